@@ -1,0 +1,37 @@
+// Two projects: `node` runs logic and SQLite (*.test.ts) without React Native;
+// `ui` renders components (*.test.tsx) under jest-expo. Browser tests (e2e/)
+// run separately against the web build.
+const ignore = ['/node_modules/', '/dist/', '/e2e/', '/supabase/', '/artifacts/'];
+
+// Platform packages that Node tests replace with fakes of the same interface.
+const nodePlatformFakes = {
+  '^@react-native-async-storage/async-storage$': '<rootDir>/test/fakes/asyncStorage.ts',
+  '^expo-crypto$': '<rootDir>/test/fakes/expoCrypto.ts',
+  '^expo-sqlite$': '<rootDir>/test/fakes/expoSqlite.ts',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: '<rootDir>/test/setup/nodeEnvironment.js',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns: ignore,
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(@supabase)/)'],
+      moduleNameMapper: nodePlatformFakes,
+      setupFiles: ['<rootDir>/test/setup/node.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/nodeAfterEnv.ts'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: ignore,
+      moduleNameMapper: {
+        '^@react-native-async-storage/async-storage$': '<rootDir>/test/fakes/asyncStorage.ts',
+      },
+      setupFiles: ['<rootDir>/test/setup/ui.ts'],
+    },
+  ],
+};

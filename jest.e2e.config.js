@@ -1,0 +1,9 @@
+// Browser tests: headless Chromium against the exported web build in dist/.
+module.exports = {
+  displayName: 'web',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  testTimeout: 60000,
+  maxWorkers: 2,
+};

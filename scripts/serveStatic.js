@@ -1,0 +1,55 @@
+// A small static server for the web export: .wasm as application/wasm, any
+// unknown path falls back to index.html (the app is a single page).
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+};
+
+function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
+  const base = path.resolve(root);
+  const server = http.createServer((req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = path.resolve(base, `.${urlPath}`);
+    // Never serve outside the export folder.
+    if (!file.startsWith(base + path.sep) && file !== base) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(port, host, () => {
+      const { port: actual } = server.address();
+      resolve({ url: `http://${host}:${actual}`, close: () => new Promise((done) => server.close(done)) });
+    });
+  });
+}
+
+module.exports = { serveStatic };
+
+if (require.main === module) {
+  const root = process.argv[2] ?? 'dist';
+  const port = Number(process.argv[3] ?? 8081);
+  serveStatic(root, { port }).then(({ url }) => console.log(`Serving ${root} at ${url}`));
+}

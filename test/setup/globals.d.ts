@@ -1,0 +1,2 @@
+/** Changes the test worker's time zone (Node tests only). */
+declare function setTimeZone(zone: string | undefined): void;

@@ -1,0 +1,8 @@
+import { memoryStore } from '../fakes/asyncStorage';
+import { forgetDeviceIdentityForTests } from '../../core/util/deviceKeys';
+
+// Each test starts as a fresh install: empty key-value store, no device identity.
+beforeEach(() => {
+  memoryStore.reset();
+  forgetDeviceIdentityForTests();
+});

@@ -1,0 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Reanimated 4 under Jest: the worklets mock, then reanimated's own test setup.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();

@@ -1,0 +1,45 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { replaceConnection } from '../../core/db/handle';
+import { runMigrations } from '../../core/db/migrations';
+import { openBetterSqlite, type TestConnection } from './betterSqlite';
+
+export interface TestDatabase {
+  conn: TestConnection;
+  file: string;
+}
+
+/** A fresh kolvi.db file in a temp folder, wired in as `db`; migrated unless told not to. */
+export async function openTestDatabase(options: { migrate?: boolean } = {}): Promise<TestDatabase> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kolvi-db-'));
+  const file = path.join(dir, 'kolvi.db');
+  const conn = openBetterSqlite(file);
+  await replaceConnection(conn);
+  if (options.migrate !== false) await runMigrations();
+  return { conn, file };
+}
+
+export async function closeTestDatabase(test: TestDatabase | undefined): Promise<void> {
+  if (!test) return;
+  await replaceConnection(null);
+  await test.conn.closeAsync();
+  fs.rmSync(path.dirname(test.file), { recursive: true, force: true });
+}
+
+/** Opens a fresh migrated database before each test of the file and closes it after. */
+export function withTestDatabase(options: { migrate?: boolean } = {}): () => TestDatabase {
+  let current: TestDatabase | undefined;
+  beforeEach(async () => {
+    current = await openTestDatabase(options);
+  });
+  afterEach(async () => {
+    await closeTestDatabase(current);
+    current = undefined;
+  });
+  return () => {
+    if (!current) throw new Error('withTestDatabase: no database outside a test');
+    return current;
+  };
+}
