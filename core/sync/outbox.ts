@@ -1,0 +1,55 @@
+import { db } from '../db/handle';
+import { syncQueue } from '../db/schema';
+import type { Executor } from '../db/types';
+import type { SyncOperation, SyncQueueItem } from '../types';
+import { getDeviceId } from '../util/deviceKeys';
+import { nowIso } from '../util/time';
+
+// The outbox: one row per local change of a synchronised table, holding the
+// whole row as it stood after the change. The push uploads and removes them.
+
+/**
+ * Records one change. `row` is the whole row under its record keys (NULL as
+ * null, booleans as true/false). Pass the transaction's `tx` as `executor` so
+ * the outbox row commits or rolls back with the table write it describes.
+ */
+export async function enqueue(
+  tableName: string,
+  recordId: string,
+  operation: SyncOperation,
+  row: Record<string, unknown>,
+  executor: Executor = db,
+): Promise<void> {
+  const deviceId = await getDeviceId();
+  await executor.runAsync(
+    `INSERT INTO sync_queue (table_name, record_id, operation, payload, device_id, retry_count, last_error, next_attempt_at, created_at)
+     VALUES (?, ?, ?, ?, ?, 0, NULL, NULL, ?)`,
+    [tableName, recordId, operation, JSON.stringify(row), deviceId, nowIso()],
+  );
+}
+
+/** Every row that failed at least once (stuck ones included), latest recorded first. */
+export async function getFailedItems(): Promise<SyncQueueItem[]> {
+  const rows = await db.getAllAsync<Record<string, unknown>>(
+    'SELECT * FROM sync_queue WHERE retry_count > 0 ORDER BY id DESC',
+  );
+  return rows.map((row) => syncQueue.toRecord(row) as unknown as SyncQueueItem);
+}
+
+/** Returns one row to the state of a new one, so the next push tries it at once. */
+export async function retryItem(id: number): Promise<void> {
+  await db.runAsync('UPDATE sync_queue SET retry_count = 0, next_attempt_at = NULL, last_error = NULL WHERE id = ?', [
+    id,
+  ]);
+}
+
+export async function retryAllFailed(): Promise<void> {
+  await db.runAsync(
+    'UPDATE sync_queue SET retry_count = 0, next_attempt_at = NULL, last_error = NULL WHERE retry_count > 0',
+  );
+}
+
+/** Drops a change from the outbox: it is never uploaded, while the local row keeps it. */
+export async function discardItem(id: number): Promise<void> {
+  await db.runAsync('DELETE FROM sync_queue WHERE id = ?', [id]);
+}
