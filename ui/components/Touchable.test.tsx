@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, processColor, View } from 'react-native';
+
+import { memoryStore } from '../../test/fakes/asyncStorage';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { ACCENTS } from '../theme/tokens';
+import { Touchable } from './Touchable';
+
+jest.mock('../theme/deviceAppearance', () => ({ useDeviceAppearance: () => 'light' }));
+
+describe('Touchable', () => {
+  const area = () => screen.getByTestId('area');
+  const opacityOf = () => [area().props.style].flat(Infinity).reduce((o, s) => s?.opacity ?? o, undefined);
+
+  it('fires its press handler and dims to activeOpacity only while pressed', () => {
+    const onPress = jest.fn();
+    const view = render(
+      <Touchable testID="area" onPress={onPress} style={{ padding: 4 }} accessibilityRole="button">
+        <View />
+      </Touchable>,
+    );
+    expect(opacityOf()).toBeUndefined();
+    fireEvent.press(area());
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    view.rerender(
+      <Touchable testID="area" testOnly_pressed style={{ padding: 4 }}>
+        <View />
+      </Touchable>,
+    );
+    expect(opacityOf()).toBe(0.7);
+    expect(area()).toHaveStyle({ padding: 4 });
+
+    view.rerender(
+      <Touchable testID="area" testOnly_pressed activeOpacity={0.5}>
+        <View />
+      </Touchable>,
+    );
+    expect(opacityOf()).toBe(0.5);
+  });
+
+  it('when disabled neither fires nor dims', () => {
+    const onPress = jest.fn();
+    render(
+      <Touchable testID="area" disabled testOnly_pressed onPress={onPress}>
+        <View />
+      </Touchable>,
+    );
+    fireEvent.press(area());
+    expect(onPress).not.toHaveBeenCalled();
+    expect(opacityOf()).toBeUndefined();
+  });
+
+  it('ripples in faint theme ink by default, in a given colour, or as the caller’s own ripple', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    memoryStore.reset();
+    memoryStore.items.set('@kolvi/colorScheme', 'dark');
+    render(
+      <ThemeProvider accent={ACCENTS.tangerine}>
+        <Touchable testID="default" />
+        <Touchable testID="coloured" rippleColor="#FF0000" />
+        <Touchable testID="none" android_ripple={{ color: 'transparent' }} testOnly_pressed />
+      </ThemeProvider>,
+    );
+    const ripple = (id: string) => screen.getByTestId(id).props.nativeBackgroundAndroid?.color;
+    expect(await screen.findByTestId('default')).toBeTruthy();
+    expect(ripple('default')).toBe(processColor('rgba(251,243,231,0.08)'));
+    expect(ripple('coloured')).toBe(processColor('#FF0000'));
+    expect(ripple('none')).toBe(processColor('transparent'));
+    // No ripple, but it still dims.
+    expect(screen.getByTestId('none')).toHaveStyle({ opacity: 0.7 });
+  });
+});
