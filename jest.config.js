@@ -7,6 +7,7 @@ const ignore = ['/node_modules/', '/dist/', '/e2e/', '/supabase/', '/artifacts/'
 const nodePlatformFakes = {
   '^@react-native-async-storage/async-storage$': '<rootDir>/test/fakes/asyncStorage.ts',
   '^expo-crypto$': '<rootDir>/test/fakes/expoCrypto.ts',
+  '^expo-notifications$': '<rootDir>/test/fakes/expoNotifications.ts',
   '^expo-sqlite$': '<rootDir>/test/fakes/expoSqlite.ts',
 };
 
@@ -30,6 +31,7 @@ module.exports = {
       testPathIgnorePatterns: ignore,
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$': '<rootDir>/test/fakes/asyncStorage.ts',
+        '^expo-notifications$': '<rootDir>/test/fakes/expoNotifications.ts',
       },
       setupFiles: ['<rootDir>/test/setup/ui.ts'],
     },
