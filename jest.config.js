@@ -9,6 +9,7 @@ const nodePlatformFakes = {
   '^expo-crypto$': '<rootDir>/test/fakes/expoCrypto.ts',
   '^expo-notifications$': '<rootDir>/test/fakes/expoNotifications.ts',
   '^expo-sqlite$': '<rootDir>/test/fakes/expoSqlite.ts',
+  '^@sentry/react-native$': '<rootDir>/test/fakes/sentry.ts',
 };
 
 module.exports = {
@@ -32,6 +33,7 @@ module.exports = {
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$': '<rootDir>/test/fakes/asyncStorage.ts',
         '^expo-notifications$': '<rootDir>/test/fakes/expoNotifications.ts',
+        '^@sentry/react-native$': '<rootDir>/test/fakes/sentry.ts',
       },
       setupFiles: ['<rootDir>/test/setup/ui.ts'],
     },

@@ -1,0 +1,16 @@
+import * as Sentry from '@sentry/react-native';
+
+/**
+ * The one door to the hosted crash-reporting service. Tests map the service's
+ * package to `test/fakes/sentry.ts`, which records what would have been sent.
+ */
+
+/** Sends one error report; `extra` travels with it as searchable context. */
+export function reportError(error: unknown, extra?: Record<string, unknown>): void {
+  try {
+    Sentry.captureException(error, extra ? { extra } : undefined);
+  } catch (failure) {
+    // A broken reporter must never turn a handled failure into a crash.
+    console.warn('[Kolvi] Crash report failed:', failure);
+  }
+}
