@@ -7,6 +7,7 @@ const ignore = ['/node_modules/', '/dist/', '/e2e/', '/supabase/', '/artifacts/'
 const nodePlatformFakes = {
   '^@react-native-async-storage/async-storage$': '<rootDir>/test/fakes/asyncStorage.ts',
   '^expo-crypto$': '<rootDir>/test/fakes/expoCrypto.ts',
+  '^expo-image-picker$': '<rootDir>/test/fakes/expoImagePicker.ts',
   '^expo-notifications$': '<rootDir>/test/fakes/expoNotifications.ts',
   '^expo-sqlite$': '<rootDir>/test/fakes/expoSqlite.ts',
   '^@sentry/react-native$': '<rootDir>/test/fakes/sentry.ts',
