@@ -6,6 +6,7 @@ const ignore = ['/node_modules/', '/dist/', '/e2e/', '/supabase/', '/artifacts/'
 // Platform packages that Node tests replace with fakes of the same interface.
 const nodePlatformFakes = {
   '^@react-native-async-storage/async-storage$': '<rootDir>/test/fakes/asyncStorage.ts',
+  '^@react-native-community/netinfo$': '<rootDir>/test/fakes/netInfo.ts',
   '^expo-crypto$': '<rootDir>/test/fakes/expoCrypto.ts',
   '^expo-image-picker$': '<rootDir>/test/fakes/expoImagePicker.ts',
   '^expo-notifications$': '<rootDir>/test/fakes/expoNotifications.ts',
@@ -33,6 +34,7 @@ module.exports = {
       testPathIgnorePatterns: ignore,
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$': '<rootDir>/test/fakes/asyncStorage.ts',
+        '^@react-native-community/netinfo$': '<rootDir>/test/fakes/netInfo.ts',
         '^expo-notifications$': '<rootDir>/test/fakes/expoNotifications.ts',
         '^@sentry/react-native$': '<rootDir>/test/fakes/sentry.ts',
       },
