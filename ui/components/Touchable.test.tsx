@@ -1,12 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, processColor, View } from 'react-native';
 
-import { memoryStore } from '../../test/fakes/asyncStorage';
-import { ThemeProvider } from '../theme/ThemeProvider';
-import { ACCENTS } from '../theme/tokens';
+import { renderThemed } from '../../test/support/theme';
 import { Touchable } from './Touchable';
-
-jest.mock('../theme/deviceAppearance', () => ({ useDeviceAppearance: () => 'light' }));
 
 describe('Touchable', () => {
   const area = () => screen.getByTestId('area');
@@ -53,17 +49,15 @@ describe('Touchable', () => {
 
   it('ripples in faint theme ink by default, in a given colour, or as the caller’s own ripple', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    memoryStore.reset();
-    memoryStore.items.set('@kolvi/colorScheme', 'dark');
-    render(
-      <ThemeProvider accent={ACCENTS.tangerine}>
+    await renderThemed(
+      <>
         <Touchable testID="default" />
         <Touchable testID="coloured" rippleColor="#FF0000" />
         <Touchable testID="none" android_ripple={{ color: 'transparent' }} testOnly_pressed />
-      </ThemeProvider>,
+      </>,
+      'dark',
     );
     const ripple = (id: string) => screen.getByTestId(id).props.nativeBackgroundAndroid?.color;
-    expect(await screen.findByTestId('default')).toBeTruthy();
     expect(ripple('default')).toBe(processColor('rgba(251,243,231,0.08)'));
     expect(ripple('coloured')).toBe(processColor('#FF0000'));
     expect(ripple('none')).toBe(processColor('transparent'));
