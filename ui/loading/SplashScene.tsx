@@ -58,14 +58,14 @@ export function SplashFinalPicture({ width, height }: { width: number; height: n
 
 const sheet = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: 999,
     elevation: 999,
     backgroundColor: SPLASH_BACKGROUND,
     overflow: 'hidden',
     pointerEvents: 'none',
   },
-  column: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  column: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   mark: { width: MARK_SIZE, height: MARK_SIZE, overflow: 'hidden' },
   shine: { position: 'absolute', left: -20, top: -60, width: 60, height: 232 },
   wordmarkBox: { marginTop: 14 },
