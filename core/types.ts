@@ -118,6 +118,17 @@ export interface CatalogItem {
   imageKey?: string;
 }
 
+/** An item as the item editor and the catalog import give it; an absent or null field is none. */
+export interface CatalogItemFields {
+  emoji: string;
+  name: string;
+  price: number;
+  catId?: string | null;
+  stock?: number | null;
+  desc?: string | null;
+  imageUri?: string | null;
+}
+
 export interface Category {
   id: string;
   shopId: string;
@@ -134,6 +145,13 @@ export interface Customer {
   orders: number;
   spent: number;
   last: string;
+}
+
+/** A customer as the contact forms and invoice creation give it. */
+export interface CustomerFields {
+  name: string;
+  phone?: string | null;
+  note?: string | null;
 }
 
 export interface PaymentMethod {

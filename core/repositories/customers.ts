@@ -1,0 +1,100 @@
+import { db } from '../db/handle';
+import { customers } from '../db/schema';
+import type { Executor } from '../db/types';
+import type { Customer, CustomerFields } from '../types';
+import { fullRowOf, pickRecord, readFullRows, type FullRow } from './rows';
+import { toHundredths } from '../util/money';
+import { insertOn, patchValues, softDeleteRecord, takeStamp, updateRecord, type WriteStamp } from './writeRules';
+
+const NO_INVOICE = '-';
+const CUSTOMER_KEYS = ['id', 'userId', 'name', 'phone', 'note'] as const satisfies readonly (keyof Customer)[];
+
+export type CustomerPatch = { name?: string; phone?: string | null; note?: string | null };
+
+function toCustomer(row: FullRow, figures: Pick<Customer, 'orders' | 'spent' | 'last'>): Customer {
+  return { ...pickRecord<Customer>(row, CUSTOMER_KEYS), ...figures };
+}
+
+const NO_FIGURES = { orders: 0, spent: 0, last: NO_INVOICE } as const;
+
+/**
+ * The user's customers not marked deleted, each with its figures over its
+ * counted invoices (every shop, drafts included; not cancelled, not deleted).
+ */
+export async function getCustomers(userId: string): Promise<Customer[]> {
+  const rows = await db.getAllAsync<Record<string, unknown> & { orders: number; spent: number | null; last: string }>(
+    `SELECT c.*, COUNT(i.id) AS orders, SUM(i.total) AS spent, COALESCE(MAX(i."when"), '${NO_INVOICE}') AS last
+     FROM customers c
+     LEFT JOIN invoices i ON i.customer_id = c.id AND i.is_deleted = 0 AND i.status <> 'cancelled'
+     WHERE c.user_id = ? AND c.is_deleted = 0
+     GROUP BY c.id`,
+    [userId],
+  );
+  return rows.map((row) =>
+    toCustomer(fullRowOf(customers, row), {
+      orders: row.orders,
+      spent: row.spent ? toHundredths(row.spent) / 100 : 0,
+      last: row.last,
+    }),
+  );
+}
+
+async function createOn(ex: Executor, stamp: WriteStamp, userId: string, fields: CustomerFields): Promise<Customer> {
+  const row = await insertOn(ex, customers, stamp, {
+    userId,
+    name: fields.name,
+    phone: fields.phone,
+    note: fields.note,
+  });
+  return toCustomer(row, NO_FIGURES);
+}
+
+export async function createCustomer(userId: string, fields: CustomerFields): Promise<Customer> {
+  const stamp = await takeStamp();
+  return db.withTransaction((tx) => createOn(tx, stamp, userId, fields));
+}
+
+export async function updateCustomer(id: string, patch: CustomerPatch): Promise<void> {
+  await updateRecord(customers, id, patchValues(customers, patch, ['name', 'phone', 'note']));
+}
+
+/** Marks the customer deleted; its invoices keep their link to it. */
+export async function deleteCustomer(id: string): Promise<void> {
+  await softDeleteRecord(customers, id);
+}
+
+export interface FoundCustomer {
+  customerId?: string;
+  createdCustomer?: Customer;
+}
+
+const WALK_IN = 'walk-in';
+
+/**
+ * The customer an invoice is linked to: none for an empty name or "Walk-in";
+ * else the first of the user's customers with the same phone (exactly) or the
+ * same name (trimmed, any case); else a new customer. The look-up and the
+ * creation run in one transaction, so two invoices for a new name make one customer.
+ */
+export async function findOrCreateCustomer(
+  userId: string,
+  typed: { name?: string; phone?: string },
+): Promise<FoundCustomer> {
+  const name = (typed.name ?? '').trim();
+  if (name === '' || name.toLowerCase() === WALK_IN) return {};
+  const phone = (typed.phone ?? '').trim() || undefined;
+  const wanted = name.toLowerCase();
+  const stamp = await takeStamp();
+  return db.withTransaction(async (tx) => {
+    const known = await readFullRows(tx, customers, 'SELECT * FROM customers WHERE user_id = ? AND is_deleted = 0', [
+      userId,
+    ]);
+    const match = known.find((c) => {
+      const samePhone = phone !== undefined && typeof c.phone === 'string' && c.phone !== '' && c.phone === phone;
+      return samePhone || String(c.name).trim().toLowerCase() === wanted;
+    });
+    if (match) return { customerId: match.id as string };
+    const created = await createOn(tx, stamp, userId, { name, phone });
+    return { customerId: created.id, createdCustomer: created };
+  });
+}

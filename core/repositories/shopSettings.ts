@@ -1,0 +1,103 @@
+import { db } from '../db/handle';
+import { receiptSettings, taxSettings, type TableDescriptor } from '../db/schema';
+import type { ReceiptSettings, ReceiptStyle, TaxSettings } from '../types';
+import { fullRowOf, type FullRow } from './rows';
+import { insertOn, takeStamp, updateOn } from './writeRules';
+
+// The two one-row-per-shop settings. A shop without a row gets undefined and
+// the data provider's defaults.
+
+export type TaxValues = Pick<TaxSettings, 'vatEnabled' | 'vatRate' | 'serviceEnabled' | 'serviceRate'>;
+export type ReceiptValues = Pick<ReceiptSettings, 'style' | 'showName' | 'showTagline' | 'showAddress' | 'showPhone'>;
+
+const RECEIPT_STYLES: readonly string[] = ['professional', 'casual', 'modern', 'classic', 'dark'];
+
+// Names of earlier versions, still found in stored rows (and the column default).
+const LEGACY_STYLES: Record<string, ReceiptStyle> = {
+  ticket: 'modern',
+  playful: 'casual',
+  minimal: 'professional',
+  night: 'dark',
+  gold: 'classic',
+};
+
+/** A stored style as the app reads it: known names unchanged, legacy names mapped, anything else "modern". */
+export function normaliseReceiptStyle(stored: unknown): ReceiptStyle {
+  if (typeof stored !== 'string') return 'modern';
+  if (RECEIPT_STYLES.includes(stored)) return stored as ReceiptStyle;
+  return LEGACY_STYLES[stored] ?? 'modern';
+}
+
+async function readShopRow(table: TableDescriptor, shopId: string): Promise<FullRow | undefined> {
+  const row = await db.getFirstAsync<Record<string, unknown>>(`SELECT * FROM ${table.table} WHERE shop_id = ?`, [
+    shopId,
+  ]);
+  return row ? fullRowOf(table, row) : undefined;
+}
+
+/** Updates the shop's row when it has one, else inserts it; returns the row's id. */
+async function upsertForShop(table: TableDescriptor, shopId: string, values: FullRow): Promise<string> {
+  const stamp = await takeStamp();
+  return db.withTransaction(async (tx) => {
+    const existing = await tx.getFirstAsync<{ id: string }>(`SELECT id FROM ${table.table} WHERE shop_id = ?`, [
+      shopId,
+    ]);
+    if (existing) {
+      await updateOn(tx, table, stamp, existing.id, values);
+      return existing.id;
+    }
+    const row = await insertOn(tx, table, stamp, { ...values, shopId });
+    return row.id as string;
+  });
+}
+
+export async function getTaxSettings(shopId: string): Promise<TaxSettings | undefined> {
+  const row = await readShopRow(taxSettings, shopId);
+  if (!row) return undefined;
+  return {
+    id: row.id as string,
+    shopId: row.shopId as string,
+    vatEnabled: row.vatEnabled as boolean,
+    vatRate: row.vatRate as number,
+    serviceEnabled: row.serviceEnabled as boolean,
+    serviceRate: row.serviceRate as number,
+  };
+}
+
+export async function upsertTaxSettings(shopId: string, settings: TaxValues): Promise<TaxSettings> {
+  const values: TaxValues = {
+    vatEnabled: settings.vatEnabled,
+    vatRate: settings.vatRate,
+    serviceEnabled: settings.serviceEnabled,
+    serviceRate: settings.serviceRate,
+  };
+  const id = await upsertForShop(taxSettings, shopId, { ...values });
+  return { id, shopId, ...values };
+}
+
+export async function getReceiptSettings(shopId: string): Promise<ReceiptSettings | undefined> {
+  const row = await readShopRow(receiptSettings, shopId);
+  if (!row) return undefined;
+  return {
+    id: row.id as string,
+    shopId: row.shopId as string,
+    style: normaliseReceiptStyle(row.style),
+    showName: row.showName as boolean,
+    showTagline: row.showTagline as boolean,
+    showAddress: row.showAddress as boolean,
+    showPhone: row.showPhone as boolean,
+  };
+}
+
+/** Saves the style as given (no normalisation); the QR flag in the file is never touched. */
+export async function upsertReceiptSettings(shopId: string, settings: ReceiptValues): Promise<ReceiptSettings> {
+  const values: ReceiptValues = {
+    style: settings.style,
+    showName: settings.showName,
+    showTagline: settings.showTagline,
+    showAddress: settings.showAddress,
+    showPhone: settings.showPhone,
+  };
+  const id = await upsertForShop(receiptSettings, shopId, { ...values });
+  return { id, shopId, ...values };
+}
