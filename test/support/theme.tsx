@@ -6,18 +6,23 @@ import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import { ACCENTS } from '../../ui/theme/tokens';
 import { memoryStore } from '../fakes/asyncStorage';
 
+function themed(ui: ReactElement) {
+  return (
+    <ThemeProvider accent={ACCENTS.tangerine}>
+      <View testID="themed-root">{ui}</View>
+    </ThemeProvider>
+  );
+}
+
 /**
  * Renders `ui` under the tangerine theme with the scheme stored as the
- * trader's choice, and waits until the provider has mounted it.
+ * trader's choice, and waits until the provider has mounted it. The returned
+ * `rerender` keeps the theme around the new element.
  */
 export async function renderThemed(ui: ReactElement, scheme: 'light' | 'dark' = 'light') {
   memoryStore.reset();
   memoryStore.items.set('@kolvi/colorScheme', scheme);
-  const view = render(
-    <ThemeProvider accent={ACCENTS.tangerine}>
-      <View testID="themed-root">{ui}</View>
-    </ThemeProvider>,
-  );
+  const view = render(themed(ui));
   await screen.findByTestId('themed-root');
-  return view;
+  return { ...view, rerender: (next: ReactElement) => view.rerender(themed(next)) };
 }

@@ -1,0 +1,200 @@
+import { type ReactNode, useCallback, useMemo } from 'react';
+import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { alpha, FONTS } from '../theme/tokens';
+import { hapticImpact } from './haptics';
+import { Icon, type IconName } from './Icon';
+import {
+  actionWidth,
+  panelWidth,
+  SPRING,
+  SWIPE_ACTIVATE_X,
+  SWIPE_FAIL_Y,
+  swipeDragOffset,
+  swipeSnapTarget,
+  swipeTicks,
+} from './swipeSnap';
+import { Text } from './Text';
+import { Touchable } from './Touchable';
+
+export { SPRING } from './swipeSnap';
+
+export interface SwipeAction {
+  /** Shown under the icon, and the name of the matching accessibility action. */
+  label: string;
+  icon: IconName;
+  bg: string;
+  iconColor: string;
+  /** Points; 76 when not given. */
+  width?: number;
+  onPress: () => void;
+}
+
+export interface SwipeableRowProps {
+  leftActions?: SwipeAction[];
+  rightActions?: SwipeAction[];
+  /** Radius of the panels' outer corners, matching the content's own. */
+  borderRadius?: number;
+  /** Must paint its own opaque background: the panels lie under it. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+const NO_ACTIONS: SwipeAction[] = [];
+
+function playSwipeTick() {
+  hapticImpact('light');
+}
+
+/**
+ * A row dragged sideways to uncover its actions: right shows the left panel,
+ * left the right one. The content follows the finger on the UI thread and
+ * snaps to the nearest of closed, left open and right open.
+ */
+export function SwipeableRow({
+  leftActions = NO_ACTIONS,
+  rightActions = NO_ACTIONS,
+  borderRadius = 16,
+  children,
+  testID,
+}: SwipeableRowProps) {
+  const leftWidth = panelWidth(leftActions);
+  const rightWidth = panelWidth(rightActions);
+  const hasActions = leftActions.length + rightActions.length > 0;
+
+  const offset = useSharedValue(0);
+  const startOffset = useSharedValue(0);
+  const hapticGiven = useSharedValue(false);
+
+  const close = useCallback(() => {
+    offset.set(withSpring(0, SPRING));
+  }, [offset]);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId(testID ? `${testID}-pan` : 'swipeable-row-pan')
+        .enabled(hasActions)
+        .activeOffsetX([-SWIPE_ACTIVATE_X, SWIPE_ACTIVATE_X])
+        .failOffsetY([-SWIPE_FAIL_Y, SWIPE_FAIL_Y])
+        .onBegin(() => {
+          startOffset.set(offset.get());
+          hapticGiven.set(false);
+        })
+        .onUpdate((event) => {
+          offset.set(swipeDragOffset(startOffset.get(), event.translationX, leftWidth, rightWidth));
+          if (swipeTicks(offset.get(), hapticGiven.get())) {
+            hapticGiven.set(true);
+            scheduleOnRN(playSwipeTick);
+          }
+        })
+        // Called on release and on a cancellation after activation alike.
+        .onEnd(() => {
+          offset.set(withSpring(swipeSnapTarget(offset.get(), leftWidth, rightWidth), SPRING));
+        }),
+    [testID, hasActions, leftWidth, rightWidth, offset, startOffset, hapticGiven],
+  );
+
+  const allActions = useMemo(() => [...leftActions, ...rightActions], [leftActions, rightActions]);
+  const accessibilityActions = useMemo(
+    () => allActions.map((action) => ({ name: action.label, label: action.label })),
+    [allActions],
+  );
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      const action = allActions.find((candidate) => candidate.label === event.nativeEvent.actionName);
+      if (!action) return;
+      close();
+      action.onPress();
+    },
+    [allActions, close],
+  );
+
+  const runAction = (action: SwipeAction) => {
+    close();
+    hapticImpact('medium');
+    action.onPress();
+  };
+
+  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+
+  return (
+    <View style={styles.row} testID={testID}>
+      {leftActions.length > 0 && (
+        <View style={[styles.panel, styles.leftPanel, { width: leftWidth }]}>
+          {leftActions.map((action, index) => (
+            <ActionButton
+              key={`${index}-${action.label}`}
+              action={action}
+              onPress={runAction}
+              corners={index === 0 ? { borderTopLeftRadius: borderRadius, borderBottomLeftRadius: borderRadius } : null}
+            />
+          ))}
+        </View>
+      )}
+      {rightActions.length > 0 && (
+        <View style={[styles.panel, styles.rightPanel, { width: rightWidth }]}>
+          {rightActions.map((action, index) => (
+            <ActionButton
+              key={`${index}-${action.label}`}
+              action={action}
+              onPress={runAction}
+              corners={
+                index === rightActions.length - 1
+                  ? { borderTopRightRadius: borderRadius, borderBottomRightRadius: borderRadius }
+                  : null
+              }
+            />
+          ))}
+        </View>
+      )}
+      <GestureDetector gesture={pan}>
+        <Animated.View
+          style={contentStyle}
+          testID={testID ? `${testID}-content` : undefined}
+          accessible={hasActions || undefined}
+          accessibilityActions={hasActions ? accessibilityActions : undefined}
+          onAccessibilityAction={hasActions ? onAccessibilityAction : undefined}
+        >
+          {children}
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+function ActionButton({
+  action,
+  onPress,
+  corners,
+}: {
+  action: SwipeAction;
+  onPress: (action: SwipeAction) => void;
+  corners: object | null;
+}) {
+  return (
+    <Touchable
+      onPress={() => onPress(action)}
+      activeOpacity={0.85}
+      rippleColor={alpha(action.iconColor, 0.15)}
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      style={[styles.action, { width: actionWidth(action), backgroundColor: action.bg }, corners]}
+    >
+      <Icon name={action.icon} size={18} stroke={2.2} color={action.iconColor} />
+      <Text style={[styles.actionLabel, { color: action.iconColor }]}>{action.label}</Text>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { overflow: 'hidden' },
+  panel: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
+  leftPanel: { left: 0 },
+  rightPanel: { right: 0 },
+  action: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  actionLabel: { marginTop: 5, fontFamily: FONTS.bodyBold, fontSize: 10, letterSpacing: 0.2 },
+});

@@ -1,0 +1,106 @@
+import { type ReactNode, useContext, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Text } from '../components/Text';
+import { useColors } from '../theme/ThemeProvider';
+import { FONTS } from '../theme/tokens';
+
+export const MASCOT_TOAST_MOTION = {
+  sideInset: 16,
+  /** Points above the bottom safe-area inset. */
+  restBottom: 80,
+  hiddenOffset: 120,
+  showSlideMs: 320,
+  showFadeMs: 240,
+  hideSlideMs: 260,
+  hideFadeMs: 200,
+} as const;
+
+export const MASCOT_TOAST_SIZE = 60;
+
+// The mascot's expressions; the mascot artwork and its own type are still to come.
+export type MascotExpression = 'waving' | 'celebrating' | 'sad' | 'surprised' | 'confused' | 'winking';
+
+export interface MascotToastProps {
+  visible: boolean;
+  title: string;
+  subtitle: string;
+  expression?: MascotExpression;
+  /**
+   * What fills the 60-point picture slot. Until the mascot artwork lands the
+   * slot holds a plain brand-tinted tile; pass a picture here to replace it.
+   */
+  mascot?: ReactNode;
+}
+
+/** The larger notice card for happy moments. It takes no touches; the shell times it. */
+export function MascotToast({ visible, title, subtitle, expression = 'celebrating', mascot }: MascotToastProps) {
+  const colors = useColors();
+  // Outside a safe-area provider (tests, the gallery) there is no inset.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const opacity = useSharedValue(0);
+  const offset = useSharedValue<number>(MASCOT_TOAST_MOTION.hiddenOffset);
+
+  useEffect(() => {
+    const m = MASCOT_TOAST_MOTION;
+    if (visible) {
+      offset.set(withTiming(0, { duration: m.showSlideMs, easing: Easing.out(Easing.cubic) }));
+      opacity.set(withTiming(1, { duration: m.showFadeMs }));
+    } else {
+      offset.set(withTiming(m.hiddenOffset, { duration: m.hideSlideMs, easing: Easing.in(Easing.quad) }));
+      opacity.set(withTiming(0, { duration: m.hideFadeMs }));
+    }
+  }, [visible, opacity, offset]);
+
+  const motion = useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ translateY: offset.get() }] }));
+
+  return (
+    <Animated.View
+      style={[
+        styles.card,
+        { bottom: MASCOT_TOAST_MOTION.restBottom + bottomInset },
+        { backgroundColor: colors.paper, borderColor: colors.line, shadowColor: colors.shadow },
+        motion,
+      ]}
+      testID="mascot-toast"
+      accessibilityLiveRegion="polite"
+    >
+      <View style={styles.slot} testID="mascot-toast-picture" accessibilityLabel={`Kolvi mascot, ${expression}`}>
+        {mascot ?? <View style={[styles.placeholder, { backgroundColor: colors.brandSoft }]} />}
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: colors.ink900 }]}>{title}</Text>
+        <Text style={[styles.subtitle, { color: colors.ink500 }]} numberOfLines={2} ellipsizeMode="tail">
+          {subtitle}
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    left: MASCOT_TOAST_MOTION.sideInset,
+    right: MASCOT_TOAST_MOTION.sideInset,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 20,
+    borderWidth: 1,
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.16,
+    shadowRadius: 20,
+    elevation: 10,
+    pointerEvents: 'none',
+  },
+  slot: { width: MASCOT_TOAST_SIZE, height: MASCOT_TOAST_SIZE },
+  placeholder: { flex: 1, borderRadius: MASCOT_TOAST_SIZE / 2 },
+  texts: { flex: 1, gap: 2 },
+  title: { fontFamily: FONTS.displayBold, fontSize: 15, letterSpacing: -0.2 },
+  subtitle: { fontFamily: FONTS.body, fontSize: 13, lineHeight: 18 },
+});
