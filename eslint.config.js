@@ -12,4 +12,9 @@ module.exports = defineConfig([
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', '*.config.js', 'test/setup/*.js'],
     languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
+  {
+    // Edge functions run on Deno, which fetches npm: modules itself.
+    files: ['supabase/functions/**'],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^npm:', '^node:'] }] },
+  },
 ]);

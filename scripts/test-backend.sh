@@ -8,19 +8,23 @@ cd "$ROOT"
 
 work="$(mktemp -d)"
 cleanup() {
-  scripts/pg-test-cluster.sh stop "$work" || true
+  "$ROOT/scripts/pg-test-cluster.sh" stop "$work" || true
   rm -rf "$work"
 }
 trap cleanup EXIT
 
-url="$(scripts/pg-test-cluster.sh start "$work")"
+url="$("$ROOT/scripts/pg-test-cluster.sh" start "$work")"
 PGOPTIONS='-c client_min_messages=warning' psql -X -q -v ON_ERROR_STOP=1 "$url" -f supabase/tests/support/helpers.sql >/dev/null
 
 echo "pgTAP: supabase/tests"
 pg_prove --dbname "$url" supabase/tests/*.test.sql
 
-exit 0 # functions follow
-echo "deno test: supabase/functions"
-export DENO_DIR="$ROOT/.deno" DENO_NO_UPDATE_CHECK=1 TEST_DATABASE_URL="$url"
+echo "deno: supabase/functions"
+# Deno keeps its downloads in .deno/ (git-ignored); --frozen refuses any
+# package whose checksum differs from deno.lock.
+export DENO_DIR="$ROOT/.deno" DENO_NO_UPDATE_CHECK=1
+deno="$ROOT/node_modules/.bin/deno"
 cd supabase/functions
-"$ROOT/node_modules/.bin/deno" test --allow-net=127.0.0.1 --allow-env --allow-read=. --quiet
+"$deno" lint --quiet
+"$deno" check --frozen --quiet ./*/index.ts
+"$deno" test --frozen --quiet --allow-net=127.0.0.1
