@@ -14,13 +14,12 @@ export interface SkeletonProps {
 }
 
 /** One pulsing placeholder block in the theme's stronger tint. */
-export function Skeleton({ width, height, borderRadius = 8, style, testID }: SkeletonProps) {
+export function Skeleton({ width, height, borderRadius = 8, style, testID = 'skeleton-block' }: SkeletonProps) {
   const colors = useColors();
   const pulse = usePulseStyle();
-  return (
-    <Animated.View
-      testID={testID}
-      style={[{ width, height, borderRadius, backgroundColor: colors.cream200 }, pulse, style]}
-    />
-  );
+  const block: ViewStyle = { borderRadius, backgroundColor: colors.cream200 };
+  // Unset sizes stay out of the style, so a caller's flex or minWidth decides them.
+  if (width !== undefined) block.width = width;
+  if (height !== undefined) block.height = height;
+  return <Animated.View testID={testID} style={[block, pulse, style]} />;
 }
