@@ -1,0 +1,26 @@
+import * as Sentry from '@sentry/react-native';
+
+import { sentryFake } from '../../test/fakes/sentry';
+import { reportError } from './crashReporting';
+
+beforeEach(() => sentryFake.reset());
+afterEach(() => jest.restoreAllMocks());
+
+it('sends the error with its extra data, or bare without any', () => {
+  const failure = new Error('boom');
+  reportError(failure, { componentStack: '\n    in Home' });
+  reportError('plain text');
+  expect(sentryFake.captured).toEqual([
+    { error: failure, context: { extra: { componentStack: '\n    in Home' } } },
+    { error: 'plain text', context: undefined },
+  ]);
+});
+
+it('never throws when the reporter itself fails', () => {
+  jest.spyOn(Sentry, 'captureException').mockImplementation(() => {
+    throw new Error('transport down');
+  });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  expect(() => reportError(new Error('boom'))).not.toThrow();
+  expect(warn).toHaveBeenCalledWith('[Kolvi] Crash report failed:', expect.any(Error));
+});
