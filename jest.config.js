@@ -8,6 +8,8 @@ const nodePlatformFakes = {
   '^@react-native-async-storage/async-storage$': '<rootDir>/test/fakes/asyncStorage.ts',
   '^@react-native-community/netinfo$': '<rootDir>/test/fakes/netInfo.ts',
   '^expo-crypto$': '<rootDir>/test/fakes/expoCrypto.ts',
+  '^expo-file-system$': '<rootDir>/test/fakes/expoFileSystem.ts',
+  '^expo-image-manipulator$': '<rootDir>/test/fakes/expoImageManipulator.ts',
   '^expo-image-picker$': '<rootDir>/test/fakes/expoImagePicker.ts',
   '^expo-notifications$': '<rootDir>/test/fakes/expoNotifications.ts',
   '^expo-sqlite$': '<rootDir>/test/fakes/expoSqlite.ts',

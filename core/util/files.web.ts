@@ -1,0 +1,38 @@
+// Browsers have no app file system (expo-file-system only warns there).
+// Callers check FILES_AVAILABLE and go without: no image cache, no backups.
+
+export const FILES_AVAILABLE = false;
+
+function unavailable(): never {
+  throw new Error('Files are not available in the web build');
+}
+
+export function cacheFolder(_name: string): string {
+  return unavailable();
+}
+
+export function fileIn(_folderUri: string, _name: string): string {
+  return unavailable();
+}
+
+export function fileExists(_uri: string): boolean {
+  return false;
+}
+
+export function md5OfFile(_uri: string): string | null {
+  return null;
+}
+
+export function readFileBytes(_uri: string): Promise<Uint8Array> {
+  return Promise.reject(new Error('Files are not available in the web build'));
+}
+
+export function downloadToFile(_url: string, _uri: string): Promise<void> {
+  return Promise.reject(new Error('Files are not available in the web build'));
+}
+
+export function moveFile(_from: string, _to: string): Promise<void> {
+  return Promise.reject(new Error('Files are not available in the web build'));
+}
+
+export function removeFile(_uri: string): void {}
