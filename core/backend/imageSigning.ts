@@ -33,6 +33,16 @@ export function setFunctionInvoker(next: FunctionInvoker, reader: ErrorReader): 
   readError = reader;
 }
 
+/** Calls a backend function; the client's own reply, never a throw for a failure reply. */
+export function invokeFunction(name: string, body: Record<string, unknown>): Promise<FunctionReply> {
+  return invoke(name, body);
+}
+
+/** The parsed body of a failed function call's reply, or null. */
+export function readFunctionError(error: unknown): Promise<unknown> {
+  return readError(error);
+}
+
 async function callSign(body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const { data, error } = await invoke('r2-sign', body);
   if (error) {
