@@ -1,0 +1,80 @@
+import { failure, json, readJsonObject, screenMethod } from '../_shared/http.ts';
+import { readCaller, serviceClient } from '../_shared/session.ts';
+import { type Env, positiveInt, type ProjectSettings, projectSettings, required } from '../_shared/settings.ts';
+import { checkPhotos, cleanCategories, type ImageLimits } from './images.ts';
+import { askProvider, type ProviderSettings } from './provider.ts';
+
+export interface ExtractSettings {
+  project: ProjectSettings;
+  provider: ProviderSettings;
+  limits: ImageLimits;
+  /** At most `perUser` extractions per user within `windowSeconds`. */
+  quota: { perUser: number; windowSeconds: number };
+}
+
+export function extractSettings(env: Env): ExtractSettings {
+  return {
+    project: projectSettings(env),
+    provider: {
+      url: required(env, 'EXTRACT_API_URL'),
+      apiKey: required(env, 'EXTRACT_API_KEY'),
+      model: required(env, 'EXTRACT_MODEL'),
+      timeoutMs: positiveInt(env, 'EXTRACT_TIMEOUT_MS', 60_000),
+    },
+    limits: {
+      maxImages: positiveInt(env, 'EXTRACT_MAX_IMAGES', 20),
+      maxImageBytes: positiveInt(env, 'EXTRACT_MAX_IMAGE_BYTES', 5 * 1024 * 1024),
+      maxTotalBytes: positiveInt(env, 'EXTRACT_MAX_TOTAL_BYTES', 20 * 1024 * 1024),
+    },
+    quota: {
+      perUser: positiveInt(env, 'EXTRACT_USER_LIMIT', 10),
+      windowSeconds: positiveInt(env, 'EXTRACT_USER_WINDOW_SECONDS', 60),
+    },
+  };
+}
+
+const STATUS: Record<string, number> = {
+  quota_exceeded: 429,
+  empty_result: 422,
+  bad_provider_json: 502,
+  provider_error: 502,
+};
+
+/**
+ * {images: [{data, mediaType}], categories: [names]} -> {items}, or a failure
+ * code: "image_too_large", "quota_exceeded" (the provider's rate limit or our
+ * per-user limit), "empty_result", "bad_provider_json", and for faults the
+ * app does not tell apart "unauthorized", "bad_request", "provider_error",
+ * "quota_check_failed".
+ */
+export function createCatalogExtractHandler(settings: ExtractSettings) {
+  return async (req: Request): Promise<Response> => {
+    const screened = screenMethod(req);
+    if (screened) return screened;
+
+    const caller = await readCaller(req, settings.project);
+    if (!caller) return failure(401, 'unauthorized');
+
+    const body = await readJsonObject(req);
+    if (!body) return failure(400, 'bad_request');
+    const checked = checkPhotos(body.images, settings.limits);
+    if (!checked.ok) return failure(checked.code === 'image_too_large' ? 413 : 400, checked.code);
+
+    // The per-user limit lives in the database, out of the clients' reach:
+    // only the service role may take a slot.
+    const slot = await serviceClient(settings.project).rpc('take_extraction_slot', {
+      p_user_id: caller.userId,
+      p_limit: settings.quota.perUser,
+      p_window_seconds: settings.quota.windowSeconds,
+    });
+    if (slot.error) {
+      console.error('[catalog-extract] limit check failed:', slot.error.message);
+      return failure(500, 'quota_check_failed');
+    }
+    if (slot.data !== true) return failure(429, 'quota_exceeded');
+
+    const result = await askProvider(settings.provider, checked.photos, cleanCategories(body.categories));
+    if (!result.ok) return failure(STATUS[result.code], result.code);
+    return json(200, { items: result.items });
+  };
+}
