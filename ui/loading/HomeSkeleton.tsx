@@ -116,12 +116,12 @@ export function HomeSkeleton() {
 
       {/* The report banner. */}
       <Card style={[home.card, home.banner]}>
-        <Skeleton width={36} height={36} borderRadius={10} style={{ backgroundColor: accent.soft }} />
+        <Skeleton width={36} height={36} borderRadius={10} style={{ backgroundColor: colors.brandSoft }} />
         <View style={[home.lines, home.fill]}>
           <Skeleton width={100} height={14} borderRadius={4} />
           <Skeleton width={140} height={10} borderRadius={3} />
         </View>
-        <Skeleton width={50} height={24} borderRadius={12} style={{ backgroundColor: accent.soft }} />
+        <Skeleton width={50} height={24} borderRadius={12} style={{ backgroundColor: colors.brandSoft }} />
       </Card>
 
       <View style={[home.spread, home.side]}>

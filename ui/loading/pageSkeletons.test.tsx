@@ -56,6 +56,8 @@ describe.each(PAGES)('%s', (_name, Page, testID, count) => {
     expect(colours).toContain('#261E17');
     expect(colours).not.toContain('#F2E0C2');
     expect(colours).not.toContain('#FFFCF6');
+    // nor the light brand tint, which would glare on the dark page
+    expect(colours).not.toContain('#FFF1E8');
   });
 });
 
