@@ -24,7 +24,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(@supabase)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(@supabase|expo/virtual)/)'],
       moduleNameMapper: nodePlatformFakes,
       setupFiles: ['<rootDir>/test/setup/node.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup/nodeAfterEnv.ts'],

@@ -1,0 +1,141 @@
+// Sample shop, methods and invoices for tests and the rendered samples.
+// Amounts are composed the way the invoice composer composes them.
+import type {
+  Discount,
+  Invoice,
+  InvoiceStatus,
+  PaymentMethod,
+  ReceiptSettings,
+  ReceiptStyle,
+  Shop,
+  TaxSettings,
+} from '../../core/types';
+import { calcPercentDiscount, calcSubtotal, calcTaxAmount } from '../../core/util/money';
+import { ACCENTS } from '../../ui/theme/tokens';
+import type { ReceiptInput } from './input';
+
+export const SAMPLE_SHOP: Shop = {
+  id: 'shop-1',
+  userId: 'user-1',
+  name: 'Auntie Esi Provisions',
+  tagline: 'Fresh every morning',
+  address: 'Stall 14, Makola Market, Accra',
+  phone: '+233 24 555 0101',
+};
+
+export const SAMPLE_METHODS: PaymentMethod[] = [
+  { id: 'momo_mtn', shopId: 'shop-1', type: 'momo', label: 'MTN MoMo', detail: '024 555 0101' },
+  { id: 'momo_telecel', shopId: 'shop-1', type: 'momo', label: 'Telecel Cash', detail: '020 555 0102' },
+  { id: 'cash', shopId: 'shop-1', type: 'cash', label: 'Cash' },
+  {
+    id: 'bank_0',
+    shopId: 'shop-1',
+    type: 'bank',
+    label: 'GCB Bank',
+    detail: '1021 3040 5060',
+    holderName: 'Esi Mensah',
+  },
+];
+
+export const TAX_OFF: TaxSettings = {
+  id: 'tax-1',
+  shopId: 'shop-1',
+  vatEnabled: false,
+  vatRate: 12.5,
+  serviceEnabled: false,
+  serviceRate: 10,
+};
+
+export const TAX_ON: TaxSettings = { ...TAX_OFF, vatEnabled: true, serviceEnabled: true };
+
+export function receiptSettings(style: ReceiptStyle, flags: Partial<ReceiptSettings> = {}): ReceiptSettings {
+  return {
+    id: 'rs-1',
+    shopId: 'shop-1',
+    style,
+    showName: true,
+    showTagline: true,
+    showAddress: true,
+    showPhone: true,
+    ...flags,
+  };
+}
+
+const PRODUCE = [
+  { name: 'Rice (5 kg bag)', price: 85 },
+  { name: 'Sardines in tomato sauce', price: 12.5 },
+  { name: 'Frytol cooking oil, 1 L', price: 38.99 },
+  { name: 'Sugar cubes', price: 14.75 },
+  { name: 'Evaporated milk', price: 9.2 },
+  { name: 'Tomato paste (small tin)', price: 3.35 },
+];
+
+export interface SampleInvoiceOptions {
+  lineCount?: number;
+  status?: InvoiceStatus;
+  customerName?: string;
+  phone?: string;
+  discount?: Discount;
+  tax?: TaxSettings;
+  ref?: string;
+}
+
+/** An invoice whose amount, VAT and service are composed from its lines as the app composes them. */
+export function sampleInvoice(options: SampleInvoiceOptions = {}): Invoice {
+  const lineCount = options.lineCount ?? 3;
+  const lines = Array.from({ length: lineCount }, (_, position) => {
+    const item = PRODUCE[position % PRODUCE.length];
+    return {
+      id: `line-${position}`,
+      invoiceId: 'inv-1',
+      position,
+      name: lineCount > PRODUCE.length ? `${item.name} #${position + 1}` : item.name,
+      qty: (position % 4) + 1,
+      price: item.price,
+    };
+  });
+  const tax = options.tax ?? TAX_OFF;
+  const subtotal = calcSubtotal(lines);
+  const discount = options.discount;
+  let discountAmount = 0;
+  if (discount) {
+    discountAmount =
+      discount.type === 'percent' ? calcPercentDiscount(subtotal, discount.value) : Math.min(discount.value, subtotal);
+  }
+  const base = subtotal - discountAmount;
+  const vatAmt = tax.vatEnabled ? calcTaxAmount(base, tax.vatRate) : 0;
+  const serviceAmt = tax.serviceEnabled ? calcTaxAmount(base, tax.serviceRate) : 0;
+  const amount = base + vatAmt + serviceAmt;
+  return {
+    id: 'inv-1',
+    shopId: 'shop-1',
+    ref: options.ref ?? 'K7Q-INV-0042',
+    customerName: options.customerName ?? 'Walk-in',
+    phone: options.phone,
+    amount,
+    total: amount,
+    status: options.status ?? 'sent',
+    discount,
+    vatAmt,
+    serviceAmt,
+    when: '2025-03-05T10:00:00.000Z',
+    createdAt: '2025-03-05T10:00:00.000Z',
+    lineCount,
+    lines,
+  };
+}
+
+export function sampleInput(overrides: Partial<ReceiptInput> = {}): ReceiptInput {
+  return {
+    invoice: sampleInvoice(),
+    shop: SAMPLE_SHOP,
+    paymentMethods: SAMPLE_METHODS,
+    taxSettings: TAX_OFF,
+    receiptFooter: 'Thank you for your custom! Come again.',
+    accentColor: ACCENTS.tangerine.primary,
+    accentPartner: ACCENTS.tangerine.partner,
+    receiptSettings: receiptSettings('modern'),
+    brandLogos: {},
+    ...overrides,
+  };
+}

@@ -1,0 +1,51 @@
+// Professional: an editorial headline, no status and no initial tile, ruled
+// table rows and a TOTAL DUE box beside the summary rows.
+import { COLORS } from '../../../../ui/theme/tokens';
+import { fmt } from '../../../../core/util/money';
+import type { PageContext, PageStyle } from '../context';
+import { commonCss } from '../pageCss';
+import { CONTACT_CSS, contactBlock, datePair, metaPair, shopNameBlock } from '../headerParts';
+import { itemTable } from '../items';
+import { customerBlock } from '../sections';
+
+const META = { size: 7, spacing: 1.4 };
+
+export const professional: PageStyle = {
+  css: (ctx: PageContext) => `${commonCss(ctx, 4, META)}
+${CONTACT_CSS}
+.head { background: ${COLORS.paper}; padding: 22px 22px 16px; border-bottom: 2px solid ${COLORS.ink900}; }
+.top { display: flex; justify-content: space-between; align-items: flex-end; gap: 16px; }
+.headline { font-size: 40px; font-weight: 900; letter-spacing: -1.5px; line-height: 1; color: ${COLORS.ink900}; }
+.meta-col { text-align: right; }
+.meta-col .meta-pair + .meta-pair { margin-top: 6px; }
+.meta { color: ${COLORS.ink400}; }
+.meta-value { margin-top: 2px; font-size: 13px; font-weight: 700; color: ${COLORS.ink900}; overflow-wrap: anywhere; }
+.head-rule { border-top: 1px solid ${COLORS.line}; margin: 14px 0 10px; }
+.shop-name { font-size: 14px; font-weight: 700; color: ${COLORS.ink900}; overflow-wrap: anywhere; }
+.contact { margin-top: 2px; font-size: 10px; color: ${COLORS.ink500}; }
+.billed-pro { margin-bottom: 14px; }
+.pro-rule { border-top: 1.5px solid ${COLORS.ink900}; margin: 0 0 12px; }
+.items th { border-bottom: 1.5px solid ${COLORS.ink900}; }
+.items td { border-top: 1px solid ${COLORS.line}; }
+.items td.c-qty { color: ${COLORS.ink500}; }
+.items td.c-unit { color: ${COLORS.ink400}; }
+.items td.c-amt { color: ${COLORS.ink700}; }
+.totals { display: flex; gap: 12px; align-items: flex-end; margin-top: 14px; }
+.totals .summary { flex: 1; margin-top: 0; }
+.total-due { flex: none; min-width: 118px; border: 1.5px solid ${ctx.accent}; border-radius: 10px; padding: 10px 8px; text-align: center; }
+.total-due-label { font-size: 7.5px; font-weight: 800; letter-spacing: 1.6px; color: ${COLORS.ink400}; }
+.total-figure { margin-top: 4px; font-size: 20px; color: ${ctx.accent}; }
+`,
+  header: (ctx) =>
+    '<header class="hdr head">' +
+    `<div class="top"><div class="headline">${ctx.model.documentWord}</div>` +
+    `<div class="meta-col">${metaPair('NO.', ctx.model.refText)}${datePair(ctx)}</div></div>` +
+    `<div class="head-rule"></div>${shopNameBlock(ctx)}${contactBlock(ctx)}</header>`,
+  // Its own heavy rule below separates BILLED TO from the table.
+  billedTo: (ctx) => `<div class="billed keep billed-pro">${customerBlock(ctx)}</div>`,
+  // The heading rule of this style sits over the table, after BILLED TO.
+  items: (ctx) => `<div class="pro-rule"></div>${itemTable(ctx)}`,
+  totals: (ctx, summary) =>
+    `<div class="totals">${summary}<div class="total-due"><div class="total-due-label">TOTAL DUE</div>` +
+    `<div class="total-figure mono">${fmt(ctx.model.total)}</div></div></div>`,
+};
