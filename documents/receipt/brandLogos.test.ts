@@ -1,7 +1,7 @@
-import { readPackagedAssetBase64 } from '../../core/files/packagedAsset';
+import { readPackagedAssetBase64 } from '../../core/util/packagedAsset';
 import { loadReceiptBrandLogos } from './brandLogos';
 
-jest.mock('../../core/files/packagedAsset', () => ({ readPackagedAssetBase64: jest.fn() }));
+jest.mock('../../core/util/packagedAsset', () => ({ readPackagedAssetBase64: jest.fn() }));
 jest.mock('./logoAssets', () => ({ LOGO_ASSETS: { mtn: 1, voda: 2, at: 3 } }));
 
 const read = jest.mocked(readPackagedAssetBase64);

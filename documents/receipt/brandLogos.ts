@@ -1,4 +1,4 @@
-import { readPackagedAssetBase64 } from '../../core/files/packagedAsset';
+import { readPackagedAssetBase64 } from '../../core/util/packagedAsset';
 import { EMPTY_BRAND_LOGOS, type BrandLogos } from './input';
 import { LOGO_ASSETS } from './logoAssets';
 

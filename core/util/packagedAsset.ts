@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
+
+import { bytesToBase64 } from './base64';
+import { readFileBytes } from './files';
 
 /**
  * The bytes of a picture packaged with the app (the number a `require` of the
@@ -10,5 +12,5 @@ export async function readPackagedAssetBase64(assetModule: number): Promise<stri
   const asset = Asset.fromModule(assetModule);
   await asset.downloadAsync();
   if (!asset.localUri) throw new Error(`Packaged asset ${asset.name} has no local file`);
-  return new File(asset.localUri).base64();
+  return bytesToBase64(await readFileBytes(asset.localUri));
 }
