@@ -1,0 +1,77 @@
+import { useRef } from 'react';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+
+import { useAccent, useColors } from '../theme/ThemeProvider';
+import { COLORS, alpha } from '../theme/tokens';
+import { hapticImpact } from './haptics';
+import { Icon } from './Icon';
+
+const useNativeDriver = Platform.OS !== 'web';
+export const FAB_SIZE = 60;
+
+/** The round create button that floats over the right end of the tab bar. */
+export function FloatingCreateButton({ onPress }: { onPress: () => void }) {
+  const colors = useColors();
+  const accent = useAccent();
+  const scale = useRef(new Animated.Value(1)).current;
+  const turn = useRef(new Animated.Value(0)).current;
+
+  const pressIn = () => {
+    hapticImpact('heavy');
+    turn.setValue(0);
+    Animated.parallel([
+      Animated.timing(scale, { toValue: 0.92, duration: 80, useNativeDriver }),
+      Animated.timing(turn, { toValue: 12, duration: 100, useNativeDriver }),
+    ]).start();
+  };
+  const pressOut = () => {
+    Animated.parallel([
+      Animated.spring(scale, { toValue: 1, tension: 300, friction: 8, useNativeDriver }),
+      Animated.spring(turn, { toValue: 0, tension: 300, friction: 7, useNativeDriver }),
+    ]).start();
+  };
+  const rotate = turn.interpolate({ inputRange: [0, 12], outputRange: ['0deg', '12deg'] });
+
+  return (
+    <Animated.View
+      style={[
+        styles.fab,
+        { backgroundColor: accent.primary, borderColor: colors.cream, shadowColor: colors.shadow },
+        { transform: [{ scale }] },
+      ]}
+    >
+      <Pressable
+        testID="tab-bar-fab"
+        onPressIn={pressIn}
+        onPressOut={pressOut}
+        onPress={onPress}
+        android_ripple={{ color: alpha(COLORS.paper, 0.2), borderless: true }}
+        accessibilityRole="button"
+        accessibilityLabel="Create new invoice or receipt"
+        style={styles.press}
+      >
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <Icon name="plus" size={26} color={COLORS.paper} stroke={2.4} />
+        </Animated.View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    position: 'absolute',
+    right: 20,
+    top: -72,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    borderWidth: 4,
+    shadowOffset: { width: 0, height: 12 },
+    shadowOpacity: 0.32,
+    shadowRadius: 24,
+    elevation: 12,
+    zIndex: 10,
+  },
+  press: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: FAB_SIZE / 2 },
+});

@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import type { TabId } from '../../../shell/tabs';
+import { useAccent } from '../../theme/ThemeProvider';
+import { alpha, COLORS } from '../../theme/tokens';
+import {
+  cardPosition,
+  DEFAULT_CARD_HEIGHT,
+  DIM_OPACITY,
+  dimPieces,
+  FADE_IN_MS,
+  holeFor,
+  RING_RADIUS,
+  RING_WIDTH,
+  type Point,
+  type Rect,
+} from './geometry';
+import { startMeasureLoop } from './measureLoop';
+import { useTourMeasure } from './registry';
+import { TOUR_STEPS } from './steps';
+import { TourCard } from './TourCard';
+
+interface OnboardingTourOverlayProps {
+  visible: boolean;
+  /** The shell's current tab. */
+  tab: TabId;
+  onChangeTab: (tab: TabId) => void;
+  onFinish: () => void;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+const DIM = alpha(COLORS.black, DIM_OPACITY);
+// Dim pieces take the touch themselves, so nothing but the lit control can be pressed.
+const catchTouch = () => true;
+
+/** The system's reduce-motion setting, asked once for the life of the caller. */
+function useReduceMotionOnce(): React.RefObject<boolean> {
+  const reduced = useRef(false);
+  useEffect(() => {
+    let live = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (value) => {
+        if (live) reduced.current = value;
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return reduced;
+}
+
+/**
+ * The spotlight tour: dims the app, lights each step's target where it really
+ * is on screen and shows the step's card. It switches tabs through
+ * `onChangeTab` when a step needs another tab, and starts at the first step
+ * each time it is shown.
+ */
+export function OnboardingTourOverlay({ visible, tab, onChangeTab, onFinish }: OnboardingTourOverlayProps) {
+  const measure = useTourMeasure();
+  const accent = useAccent();
+  const window = useWindowDimensions();
+  const [stepIndex, setStepIndex] = useState(0);
+  const [spotlight, setSpotlight] = useState<Rect | null>(null);
+  const [origin, setOrigin] = useState<Point>({ x: 0, y: 0 });
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [cardHeight, setCardHeight] = useState(DEFAULT_CARD_HEIGHT);
+  const [wasVisible, setWasVisible] = useState(visible);
+  const reduceMotion = useReduceMotionOnce();
+  const root = useRef<View>(null);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const top = useRef(new Animated.Value(0)).current;
+  const left = useRef(new Animated.Value(0)).current;
+
+  // Restart at step 1 during the render that shows the tour, so no effect
+  // ever runs for the step the last showing ended on.
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setStepIndex(0);
+      setSpotlight(null);
+    }
+  }
+
+  const step = TOUR_STEPS[stepIndex];
+
+  useEffect(() => {
+    if (!visible || !step) return;
+    if (step.tab !== tab) {
+      // Measure only once the shell has switched: this effect runs again then.
+      onChangeTab(step.tab);
+      return;
+    }
+    const targetId = step.targetId;
+    if (!targetId) {
+      setSpotlight(null);
+      return;
+    }
+    // The previous step's spotlight stays lit until this one settles.
+    return startMeasureLoop({
+      measure: () => measure(targetId),
+      settleMs: step.settleMs,
+      requiredStreak: step.requiredStreak,
+      onSettled: setSpotlight,
+    });
+  }, [visible, step, tab, onChangeTab, measure]);
+
+  useEffect(() => {
+    if (!visible) return;
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: reduceMotion.current ? 0 : FADE_IN_MS,
+      useNativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [visible, opacity, reduceMotion]);
+
+  const onRootLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+    root.current?.measureInWindow((x, y) => {
+      if (Number.isFinite(x) && Number.isFinite(y)) setOrigin({ x, y });
+    });
+  }, []);
+
+  const hole = useMemo(() => holeFor(spotlight, origin), [spotlight, origin]);
+  const position = cardPosition({
+    spotlight,
+    origin,
+    windowWidth: window.width,
+    windowHeight: window.height,
+    cardHeight,
+  });
+
+  useLayoutEffect(() => {
+    top.setValue(position.top);
+    left.setValue(position.left);
+  }, [position.top, position.left, top, left]);
+
+  const handleNext = useCallback(() => {
+    if (stepIndex >= TOUR_STEPS.length - 1) onFinish();
+    else setStepIndex(stepIndex + 1);
+  }, [stepIndex, onFinish]);
+
+  if (!visible || !step) return null;
+
+  const width = size?.width ?? window.width;
+  const height = size?.height ?? window.height - origin.y;
+
+  return (
+    <View ref={root} style={styles.root} onLayout={onRootLayout} testID="tour-overlay">
+      <Animated.View style={[styles.root, { opacity }]}>
+        {hole ? (
+          <>
+            {dimPieces(hole, width, height).map((piece, index) => (
+              <View
+                key={index}
+                testID="tour-dim"
+                onStartShouldSetResponder={catchTouch}
+                style={[styles.dim, { left: piece.x, top: piece.y, width: piece.width, height: piece.height }]}
+              />
+            ))}
+            <View
+              testID="tour-ring"
+              style={[
+                styles.ring,
+                { left: hole.x, top: hole.y, width: hole.width, height: hole.height, borderColor: accent.primary },
+              ]}
+            />
+          </>
+        ) : (
+          <View
+            testID="tour-dim"
+            onStartShouldSetResponder={catchTouch}
+            style={[styles.dim, StyleSheet.absoluteFill]}
+          />
+        )}
+        <TourCard
+          top={top}
+          left={left}
+          title={step.title}
+          body={step.body}
+          stepIndex={stepIndex}
+          isLast={stepIndex === TOUR_STEPS.length - 1}
+          onLayout={setCardHeight}
+          onSkip={onFinish}
+          onNext={handleNext}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The overlay lets touches through; only its dim pieces and card take them.
+  root: { ...StyleSheet.absoluteFillObject, pointerEvents: 'box-none' },
+  dim: { position: 'absolute', backgroundColor: DIM },
+  ring: { position: 'absolute', borderRadius: RING_RADIUS, borderWidth: RING_WIDTH, pointerEvents: 'none' },
+});
