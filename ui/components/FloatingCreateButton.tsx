@@ -1,33 +1,33 @@
-import { useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { COLORS, alpha } from '../theme/tokens';
 import { hapticImpact } from './haptics';
+import { NATIVE_DRIVER } from './motion';
 import { Icon } from './Icon';
 
-const useNativeDriver = Platform.OS !== 'web';
 export const FAB_SIZE = 60;
 
 /** The round create button that floats over the right end of the tab bar. */
 export function FloatingCreateButton({ onPress }: { onPress: () => void }) {
   const colors = useColors();
   const accent = useAccent();
-  const scale = useRef(new Animated.Value(1)).current;
-  const turn = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(1));
+  const [turn] = useState(() => new Animated.Value(0));
 
   const pressIn = () => {
     hapticImpact('heavy');
     turn.setValue(0);
     Animated.parallel([
-      Animated.timing(scale, { toValue: 0.92, duration: 80, useNativeDriver }),
-      Animated.timing(turn, { toValue: 12, duration: 100, useNativeDriver }),
+      Animated.timing(scale, { toValue: 0.92, duration: 80, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(turn, { toValue: 12, duration: 100, useNativeDriver: NATIVE_DRIVER }),
     ]).start();
   };
   const pressOut = () => {
     Animated.parallel([
-      Animated.spring(scale, { toValue: 1, tension: 300, friction: 8, useNativeDriver }),
-      Animated.spring(turn, { toValue: 0, tension: 300, friction: 7, useNativeDriver }),
+      Animated.spring(scale, { toValue: 1, tension: 300, friction: 8, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(turn, { toValue: 0, tension: 300, friction: 7, useNativeDriver: NATIVE_DRIVER }),
     ]).start();
   };
   const rotate = turn.interpolate({ inputRange: [0, 12], outputRange: ['0deg', '12deg'] });

@@ -22,7 +22,7 @@ const BACK_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 export function ScreenHeader({ title, subtitle, onBack, right }: ScreenHeaderProps) {
   const colors = useColors();
   return (
-    <View style={[styles.row, { backgroundColor: colors.cream }]}>
+    <View testID="screen-header" style={[styles.row, { backgroundColor: colors.cream }]}>
       {onBack ? (
         <Touchable
           onPress={onBack}

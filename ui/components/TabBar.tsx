@@ -68,7 +68,7 @@ export const TabBar = memo(function TabBar({ active, onChange, onFab, onSettings
         { paddingBottom: tabBarBottomPadding(insets.bottom) },
       ]}
     >
-      <View style={styles.row} accessibilityRole="tablist">
+      <View testID="tab-list" style={styles.row} accessibilityRole="tablist">
         {TAB_BAR_CELLS.map((cell) => {
           const isActive = cell.id === 'settings' ? settingsActive : !settingsActive && active === cell.id;
           const tabCell = (

@@ -1,7 +1,8 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { FONTS, alpha } from '../theme/tokens';
+import { NATIVE_DRIVER } from './motion';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
@@ -15,8 +16,6 @@ interface TabCellProps {
   onPress: () => void;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /** One cell of the tab bar: indicator, icon and label; the indicator grows in and the icon pops when it becomes active. */
 export const TabCell = memo(function TabCell({
   icon,
@@ -26,22 +25,22 @@ export const TabCell = memo(function TabCell({
   inactiveColor,
   onPress,
 }: TabCellProps) {
-  const indicatorOpacity = useRef(new Animated.Value(isActive ? 1 : 0)).current;
-  const indicatorScale = useRef(new Animated.Value(isActive ? 1 : 0.5)).current;
-  const iconScale = useRef(new Animated.Value(1)).current;
+  const [indicatorOpacity] = useState(() => new Animated.Value(isActive ? 1 : 0));
+  const [indicatorScale] = useState(() => new Animated.Value(isActive ? 1 : 0.5));
+  const [iconScale] = useState(() => new Animated.Value(1));
 
   // Runs when the cell is first shown too, so the active cell pops once with the bar.
   useEffect(() => {
     if (isActive) iconScale.setValue(1.24);
     const animation = isActive
       ? Animated.parallel([
-          Animated.timing(indicatorOpacity, { toValue: 1, duration: 140, useNativeDriver }),
-          Animated.spring(indicatorScale, { toValue: 1, tension: 380, friction: 9, useNativeDriver }),
-          Animated.spring(iconScale, { toValue: 1, tension: 260, friction: 7, useNativeDriver }),
+          Animated.timing(indicatorOpacity, { toValue: 1, duration: 140, useNativeDriver: NATIVE_DRIVER }),
+          Animated.spring(indicatorScale, { toValue: 1, tension: 380, friction: 9, useNativeDriver: NATIVE_DRIVER }),
+          Animated.spring(iconScale, { toValue: 1, tension: 260, friction: 7, useNativeDriver: NATIVE_DRIVER }),
         ])
       : Animated.parallel([
-          Animated.timing(indicatorOpacity, { toValue: 0, duration: 120, useNativeDriver }),
-          Animated.timing(indicatorScale, { toValue: 0.5, duration: 120, useNativeDriver }),
+          Animated.timing(indicatorOpacity, { toValue: 0, duration: 120, useNativeDriver: NATIVE_DRIVER }),
+          Animated.timing(indicatorScale, { toValue: 0.5, duration: 120, useNativeDriver: NATIVE_DRIVER }),
         ]);
     animation.start();
     return () => animation.stop();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import type { TabId } from '../../../shell/tabs';
 import type { Rect } from './geometry';
@@ -43,7 +43,10 @@ const ringStyle = () => StyleSheet.flatten(screen.getByTestId('tour-ring').props
 const next = () => fireEvent.press(screen.getByText('Next'));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it('opens on a centred card over a full dim', () => {
   const { registry } = manualRegistry();
@@ -54,6 +57,30 @@ it('opens on a centred card over a full dim', () => {
   expect(screen.queryByTestId('tour-ring')).toBeNull();
   expect(cardStyle()).toMatchObject({ top: 1334 / 2 - 70, left: (750 - 300) / 2 });
   expect(registry.measure).not.toHaveBeenCalled();
+
+  // Once the card reports its own height it is centred by that.
+  fireEvent(screen.getByTestId('tour-card'), 'layout', { nativeEvent: { layout: { height: 210 } } });
+  expect(cardStyle().top).toBe(1334 / 2 - 105);
+});
+
+it.each([
+  [false, 220],
+  [true, 0],
+])('with reduce motion %s the overlay fades in over %i ms each time it is shown', async (reduced, duration) => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+  const timing = jest.spyOn(Animated, 'timing');
+  const { registry } = manualRegistry();
+  const { rerender } = renderTour(registry, { visible: false });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(timing).not.toHaveBeenCalled();
+  rerender({ visible: true });
+  rerender({ visible: false });
+  rerender({ visible: true });
+  expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
+    [1, duration],
+    [1, duration],
+  ]);
+  timing.mockRestore();
 });
 
 it('switches the tab first, measures after the switch, then lights the target with the card above it', async () => {
@@ -71,8 +98,8 @@ it('switches the tab first, measures after the switch, then lights the target wi
 
   expect(ringStyle()).toMatchObject({ left: 442, top: 1242, width: 166, height: 74 });
   expect(screen.getAllByTestId('tour-dim')).toHaveLength(4);
-  // Too close to the bottom for the card below: it sits 16 above the hole.
-  expect(cardStyle()).toMatchObject({ top: 1242 - 140 - 16, left: 750 - 316 });
+  // Too close to the bottom for the card below: it sits 16 above the hole, centred on the cell.
+  expect(cardStyle()).toMatchObject({ top: 1242 - 140 - 16, left: 525 - 150 });
   expect(screen.getByText('2 of 6')).toBeTruthy();
 });
 
@@ -103,6 +130,7 @@ it('ignores a late measurement of the step it has left, keeping the old spotligh
   await act(async () => calls[1].answer({ x: 20, y: 200, width: 200, height: 48 }));
   expect(ringStyle()).toMatchObject({ left: 442, top: 1242 });
   expect(screen.getByText('Invoices')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(0));
   expect(calls.map((c) => c.id)).toEqual(['tour-tab-catalog', 'tour-ai-import', 'tour-tab-invoices']);
 });
 

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import {
   AccessibilityInfo,
   Animated,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { TabId } from '../../../shell/tabs';
+import { NATIVE_DRIVER } from '../../components/motion';
 import { useAccent } from '../../theme/ThemeProvider';
 import { alpha, COLORS } from '../../theme/tokens';
 import {
@@ -37,7 +37,6 @@ interface OnboardingTourOverlayProps {
   onFinish: () => void;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 const DIM = alpha(COLORS.black, DIM_OPACITY);
 // Dim pieces take the touch themselves, so nothing but the lit control can be pressed.
 const catchTouch = () => true;
@@ -78,9 +77,9 @@ export function OnboardingTourOverlay({ visible, tab, onChangeTab, onFinish }: O
   const [wasVisible, setWasVisible] = useState(visible);
   const reduceMotion = useReduceMotionOnce();
   const root = useRef<View>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const top = useRef(new Animated.Value(0)).current;
-  const left = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [top] = useState(() => new Animated.Value(0));
+  const [left] = useState(() => new Animated.Value(0));
 
   // Restart at step 1 during the render that shows the tour, so no effect
   // ever runs for the step the last showing ended on.
@@ -101,11 +100,9 @@ export function OnboardingTourOverlay({ visible, tab, onChangeTab, onFinish }: O
       onChangeTab(step.tab);
       return;
     }
+    // A step without a target has its spotlight cleared when it is entered.
     const targetId = step.targetId;
-    if (!targetId) {
-      setSpotlight(null);
-      return;
-    }
+    if (!targetId) return;
     // The previous step's spotlight stays lit until this one settles.
     return startMeasureLoop({
       measure: () => measure(targetId),
@@ -121,7 +118,7 @@ export function OnboardingTourOverlay({ visible, tab, onChangeTab, onFinish }: O
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: reduceMotion.current ? 0 : FADE_IN_MS,
-      useNativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();
@@ -150,8 +147,12 @@ export function OnboardingTourOverlay({ visible, tab, onChangeTab, onFinish }: O
   }, [position.top, position.left, top, left]);
 
   const handleNext = useCallback(() => {
-    if (stepIndex >= TOUR_STEPS.length - 1) onFinish();
-    else setStepIndex(stepIndex + 1);
+    if (stepIndex >= TOUR_STEPS.length - 1) {
+      onFinish();
+      return;
+    }
+    if (!TOUR_STEPS[stepIndex + 1].targetId) setSpotlight(null);
+    setStepIndex(stepIndex + 1);
   }, [stepIndex, onFinish]);
 
   if (!visible || !step) return null;
@@ -205,7 +206,7 @@ export function OnboardingTourOverlay({ visible, tab, onChangeTab, onFinish }: O
 
 const styles = StyleSheet.create({
   // The overlay lets touches through; only its dim pieces and card take them.
-  root: { ...StyleSheet.absoluteFillObject, pointerEvents: 'box-none' },
+  root: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   dim: { position: 'absolute', backgroundColor: DIM },
   ring: { position: 'absolute', borderRadius: RING_RADIUS, borderWidth: RING_WIDTH, pointerEvents: 'none' },
 });
