@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { shadowStyle } from '../theme/shadow';
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { COLORS, alpha } from '../theme/tokens';
 import { hapticImpact } from './haptics';
@@ -36,7 +37,8 @@ export function FloatingCreateButton({ onPress }: { onPress: () => void }) {
     <Animated.View
       style={[
         styles.fab,
-        { backgroundColor: accent.primary, borderColor: colors.cream, shadowColor: colors.shadow },
+        { backgroundColor: accent.primary, borderColor: colors.cream },
+        shadowStyle({ color: colors.shadow, opacity: 0.32, blur: 24, offsetY: 12, elevation: 12 }),
         { transform: [{ scale }] },
       ]}
     >
@@ -67,10 +69,6 @@ const styles = StyleSheet.create({
     height: FAB_SIZE,
     borderRadius: FAB_SIZE / 2,
     borderWidth: 4,
-    shadowOffset: { width: 0, height: 12 },
-    shadowOpacity: 0.32,
-    shadowRadius: 24,
-    elevation: 12,
     zIndex: 10,
   },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: FAB_SIZE / 2 },

@@ -2,6 +2,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
+import { shadowStyle } from '../../theme/shadow';
 import { useAccent, useColors } from '../../theme/ThemeProvider';
 import { FONTS } from '../../theme/tokens';
 import { CARD_WIDTH } from './geometry';
@@ -31,7 +32,8 @@ export function TourCard({ top, left, title, body, stepIndex, isLast, onLayout, 
       onLayout={(event) => onLayout(event.nativeEvent.layout.height)}
       style={[
         styles.card,
-        { top, left, backgroundColor: colors.paper, borderColor: colors.line, shadowColor: colors.shadow },
+        { top, left, backgroundColor: colors.paper, borderColor: colors.line },
+        shadowStyle({ color: colors.shadow, opacity: 0.22, blur: 28, offsetY: 10, elevation: 14 }),
       ]}
     >
       <Text style={[styles.title, { color: colors.ink900 }]}>{title}</Text>
@@ -71,10 +73,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 24,
     padding: 18,
-    shadowOffset: { width: 0, height: 10 },
-    shadowOpacity: 0.22,
-    shadowRadius: 28,
-    elevation: 14,
   },
   title: { fontFamily: FONTS.displayBold, fontSize: 18, marginBottom: 6 },
   body: { fontFamily: FONTS.body, fontSize: 14, lineHeight: 20 },
