@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'artifacts/*', 'node_modules/*', '.expo/*', 'supabase/.temp/*', '.deno/*'],
+    ignores: ['dist/*', 'dist-gallery/*', 'artifacts/*', 'node_modules/*', '.expo/*', 'supabase/.temp/*', '.deno/*'],
   },
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', '*.config.js', 'test/setup/*.js'],

@@ -2,4 +2,12 @@ import { registerRootComponent } from 'expo';
 
 import App from './shell/App';
 
-registerRootComponent(App);
+// The component gallery replaces the app only in a build made with
+// EXPO_PUBLIC_GALLERY=1; the value is inlined at export time, so the shipped
+// bundle drops this branch and everything the gallery imports.
+if (process.env.EXPO_PUBLIC_GALLERY === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  registerRootComponent(require('./gallery/Gallery').default);
+} else {
+  registerRootComponent(App);
+}

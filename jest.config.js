@@ -1,7 +1,7 @@
 // Two projects: `node` runs logic and SQLite (*.test.ts) without React Native;
 // `ui` renders components (*.test.tsx) under jest-expo. Browser tests (e2e/)
 // run separately against the web build.
-const ignore = ['/node_modules/', '/dist/', '/e2e/', '/supabase/', '/artifacts/'];
+const ignore = ['/node_modules/', '/dist/', '/dist-gallery/', '/e2e/', '/supabase/', '/artifacts/'];
 
 // Platform packages that Node tests replace with fakes of the same interface.
 const nodePlatformFakes = {

@@ -7,11 +7,13 @@ const { serveStatic } = require('../../scripts/serveStatic') as {
 };
 
 export const DIST = path.resolve(__dirname, '../../dist');
+export const GALLERY_DIST = path.resolve(__dirname, '../../dist-gallery');
 
-/** Serves the exported web build on 127.0.0.1; `npm run build:web` must have run. */
-export async function serveWebBuild(): Promise<{ url: string; close: () => Promise<void> }> {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run build:web` first');
+/** Serves an exported web build on 127.0.0.1: the app's dist/ (`npm run build:web`) unless told otherwise. */
+export async function serveWebBuild(root = DIST): Promise<{ url: string; close: () => Promise<void> }> {
+  if (!fs.existsSync(path.join(root, 'index.html'))) {
+    const command = root === GALLERY_DIST ? 'npm run build:gallery' : 'npm run build:web';
+    throw new Error(`No web build in ${path.basename(root)}/: run \`${command}\` first`);
   }
-  return serveStatic(DIST);
+  return serveStatic(root);
 }

@@ -117,11 +117,13 @@ it('when loading shows only a spinner, stays opaque, is announced disabled and s
   ]);
 });
 
-it('fits its content unless full', () => {
+it('keeps its content width unless full, which stretches it across its container', () => {
   const view = render(<Button>Fit</Button>);
-  expect(flatStyle(outer().props.style).alignSelf).toBe('flex-start');
+  const wrapper = () => outer().parent!.parent!;
+  expect(flatStyle(wrapper().props.style)).toEqual({ flexDirection: 'row' });
   view.rerender(<Button full>Wide</Button>);
-  expect(flatStyle(outer().props.style).alignSelf).toBe('stretch');
+  expect(flatStyle(wrapper().props.style)).toEqual({ flexDirection: 'row', alignSelf: 'stretch' });
+  expect(flatStyle(outer().props.style).flex).toBe(1);
 });
 
 it('draws a dark button in dark mode like a secondary one, and ripples ghost buttons in ink at 0.18', async () => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { alpha, FONTS } from '../theme/tokens';
@@ -59,59 +59,60 @@ export function Button({
     Animated.timing(scale, { toValue, duration, useNativeDriver: NATIVE_DRIVER }).start();
 
   return (
-    <Animated.View
-      style={[
-        { alignSelf: full ? 'stretch' : 'flex-start', transform: [{ scale }] },
-        disabled && styles.disabled,
-        style,
-      ]}
-    >
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: disabled || loading, busy: loading }}
-        // Left unset while only loading, so the announced state stays disabled
-        // but the press still squeezes and ticks.
-        disabled={disabled || undefined}
-        hitSlop={metrics.hitSlop}
-        android_ripple={{ color: alpha(fg, 0.18), radius: metrics.radius }}
-        onPressIn={() => {
-          hapticImpact('medium');
-          squeeze(PRESSED_SCALE, 80);
-        }}
-        onPressOut={() => squeeze(1, 120)}
-        onPress={() => {
-          if (!disabled && !loading) onPress?.();
-        }}
-        style={[
-          styles.body,
-          {
-            backgroundColor: bg,
-            borderRadius: metrics.radius,
-            paddingHorizontal: metrics.padX,
-            paddingVertical: metrics.padY,
-          },
-          border != null && { borderWidth: 1, borderColor: border },
-        ]}
-      >
-        {loading ? (
-          <ActivityIndicator size="small" color={fg} />
-        ) : (
-          <>
-            {icon && <Icon name={icon} size={metrics.icon} color={fg} stroke={2} />}
-            {children != null && (
-              <Text style={{ fontFamily: FONTS.bodyBold, fontSize: metrics.label, color: fg }}>{children}</Text>
-            )}
-            {iconRight && <Icon name={iconRight} size={metrics.icon} color={fg} stroke={2} />}
-          </>
-        )}
-      </Pressable>
-    </Animated.View>
+    // The row wrapper lets the button keep its content width inside a stretching
+    // column, while the parent still places it on the cross axis.
+    <View style={[styles.wrapper, full && styles.full, style]}>
+      <Animated.View style={[full && styles.grow, { transform: [{ scale }] }, disabled && styles.disabled]}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={{ disabled: disabled || loading, busy: loading }}
+          // Left unset while only loading, so the announced state stays disabled
+          // but the press still squeezes and ticks.
+          disabled={disabled || undefined}
+          hitSlop={metrics.hitSlop}
+          android_ripple={{ color: alpha(fg, 0.18), radius: metrics.radius }}
+          onPressIn={() => {
+            hapticImpact('medium');
+            squeeze(PRESSED_SCALE, 80);
+          }}
+          onPressOut={() => squeeze(1, 120)}
+          onPress={() => {
+            if (!disabled && !loading) onPress?.();
+          }}
+          style={[
+            styles.body,
+            {
+              backgroundColor: bg,
+              borderRadius: metrics.radius,
+              paddingHorizontal: metrics.padX,
+              paddingVertical: metrics.padY,
+            },
+            border != null && { borderWidth: 1, borderColor: border },
+          ]}
+        >
+          {loading ? (
+            <ActivityIndicator size="small" color={fg} />
+          ) : (
+            <>
+              {icon && <Icon name={icon} size={metrics.icon} color={fg} stroke={2} />}
+              {children != null && (
+                <Text style={{ fontFamily: FONTS.bodyBold, fontSize: metrics.label, color: fg }}>{children}</Text>
+              )}
+              {iconRight && <Icon name={iconRight} size={metrics.icon} color={fg} stroke={2} />}
+            </>
+          )}
+        </Pressable>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, overflow: 'hidden' },
   disabled: { opacity: 0.4 },
+  wrapper: { flexDirection: 'row' },
+  full: { alignSelf: 'stretch' },
+  grow: { flex: 1 },
 });

@@ -188,7 +188,9 @@ export const DRAWINGS: Readonly<Record<IconName, Drawing>> = {
       <Path d="M8.5 13.9 7 21.5l5-2.5 5 2.5-1.5-7.6" />
     </>
   ),
-  shop: () => <Path d="M4 3.5h16l1.5 5.5h-19ZM4.5 9v11.5h15V9M4.5 15h15" />,
+  shop: () => (
+    <Path d="M3.5 8.5 5 3.5h14l1.5 5a2.83 2 0 0 1-5.67 0 2.83 2 0 0 1-5.66 0 2.83 2 0 0 1-5.67 0h17M5 11v9.5h14V11M5 15.5h14" />
+  ),
   tag: (color) => (
     <>
       <Path d="M3 3h8l10 10-8 8L3 11Z" />

@@ -64,6 +64,24 @@ export function ThemeProvider({ accent, children }: { accent: Accent; children?:
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
+/**
+ * A fixed light or dark theme that reads and stores nothing; for previews
+ * that show both schemes at once, such as the component gallery.
+ */
+export function FixedTheme({ accent, dark, children }: { accent: Accent; dark: boolean; children?: ReactNode }) {
+  const value = useMemo(
+    () =>
+      ({
+        accent,
+        colors: buildThemeColors(accent, dark),
+        scheme: dark ? 'dark' : 'light',
+        setScheme: () => {},
+      }) as const,
+    [accent, dark],
+  );
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
 /** The current colour set. */
 export function useColors(): ThemeColors {
   return useContext(ThemeContext).colors;

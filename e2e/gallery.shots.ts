@@ -1,0 +1,110 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from './support/browser';
+import { GALLERY_DIST, serveWebBuild } from './support/webBuild';
+
+const OUT = path.resolve(__dirname, '../artifacts/gallery');
+const SCHEMES = ['light', 'dark'] as const;
+const VIEWPORT = { width: 390, height: 844 };
+
+let browser: Browser;
+let server: { url: string; close: () => Promise<void> };
+let page: Page;
+const problems: string[] = [];
+
+beforeAll(async () => {
+  server = await serveWebBuild(GALLERY_DIST);
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning')
+      problems.push(`${message.type()}: ${message.text()}`);
+  });
+  fs.rmSync(OUT, { recursive: true, force: true });
+  fs.mkdirSync(OUT, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function open(query: string): Promise<void> {
+  await page.goto(`${server.url}/${query}`);
+  await page.getByTestId('gallery-ready').waitFor({ state: 'visible' });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+async function waitFor(check: () => Promise<boolean>, timeout = 3000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+async function sectionIds(): Promise<string[]> {
+  await open('');
+  const ids = await page
+    .locator('[data-testid^="gallery-panel-"][data-testid$="-light"]')
+    .evaluateAll((panels) => panels.map((p) => p.getAttribute('data-testid')!.slice('gallery-panel-'.length, -6)));
+  expect(ids.length).toBeGreaterThan(0);
+  // The whole gallery uses all nine faces of the font roles.
+  const faces = await page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+  );
+  expect(new Set(faces).size).toBe(9);
+  return ids;
+}
+
+it('draws every section in light and dark, with its fonts, and writes a screenshot of each', async () => {
+  const written: string[] = [];
+  for (const id of await sectionIds()) {
+    for (const scheme of SCHEMES) {
+      await open(`?section=${id}&scheme=${scheme}`);
+      const panel = page.getByTestId(`gallery-panel-${id}-${scheme}`);
+      await panel.waitFor({ state: 'visible' });
+      // The gallery scrolls inside its own view: grow the window to the panel for one whole picture.
+      const height = Math.ceil((await panel.boundingBox())!.height);
+      await page.setViewportSize({ width: VIEWPORT.width, height: Math.max(VIEWPORT.height, height) });
+      const file = path.join(OUT, `${id}-${scheme}.png`);
+      await panel.screenshot({ path: file });
+      await page.setViewportSize(VIEWPORT);
+      written.push(path.basename(file));
+    }
+  }
+  console.log(`Gallery screenshots in ${path.relative(process.cwd(), OUT)}/: ${written.join(', ')}`);
+  expect(problems).toEqual([]);
+});
+
+it('shows all 50 icons, each drawn', async () => {
+  await open('?section=icons&scheme=light');
+  const cells = page.locator('[data-testid^="gallery-icon-"]');
+  expect(await cells.count()).toBe(50);
+  const drawn = await cells.evaluateAll((all) => all.filter((c) => c.querySelector('svg *') !== null).length);
+  expect(drawn).toBe(50);
+});
+
+it('lets a tap on a display-only toggle reach its row, and an active toggle take its own', async () => {
+  await open('?section=fields&scheme=light');
+  const state = page.getByTestId('gallery-toggle-row-state');
+  expect(await state.textContent()).toBe('Off');
+  // Tap where the toggle is drawn: the touch falls through it to the row.
+  const box = (await page.getByTestId('gallery-display-toggle').boundingBox())!;
+  const tapToggle = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tapToggle();
+  expect(await state.textContent()).toBe('On');
+  await tapToggle();
+  expect(await state.textContent()).toBe('Off');
+
+  const active = page.getByTestId('gallery-toggle');
+  const knob = page.getByTestId('gallery-toggle-knob');
+  const knobLeft = async () => (await knob.boundingBox())!.x - (await active.boundingBox())!.x;
+  expect(await knobLeft()).toBeCloseTo(20, 0);
+  await active.click();
+  await waitFor(async () => (await knobLeft()) < 2.5);
+});

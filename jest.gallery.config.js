@@ -1,0 +1,9 @@
+// The component gallery run: headless Chromium against the gallery export in
+// dist-gallery/, writing one screenshot per section and scheme.
+module.exports = {
+  displayName: 'gallery',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.shots.ts'],
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  testTimeout: 120000,
+};
