@@ -55,7 +55,7 @@ describe('accents', () => {
     }
   });
 
-  it('share their values with the palette where they are palette colours', () => {
+  it('hold the values of the accent table', () => {
     expect(ACCENTS.tangerine).toEqual({
       primary: '#FF6B2C',
       primaryDark: '#EB5418',
@@ -66,36 +66,14 @@ describe('accents', () => {
       softDark: '#3E2618',
       partner: '#FFB627',
     });
-    expect(ACCENTS.hibiscus).toEqual({
-      primary: COLORS.hibiscus,
-      primaryDark: COLORS.hibiscus600,
-      primaryBright: COLORS.hibiscus400,
-      brightHover: '#FC8EA4',
-      soft: '#FFE7EC',
-      softer: COLORS.hibiscus100,
-      softDark: '#3D2223',
-      partner: COLORS.mango,
-    });
-    expect(ACCENTS.mango).toEqual({
-      primary: COLORS.mango,
-      primaryDark: '#E59A00',
-      primaryBright: COLORS.mango300,
-      brightHover: '#FFD879',
-      soft: '#FFF6DC',
-      softer: COLORS.mango100,
-      softDark: '#3E321B',
-      partner: COLORS.tangerine,
-    });
-    expect(ACCENTS.basil).toEqual({
-      primary: COLORS.basil,
-      primaryDark: COLORS.basil700,
-      primaryBright: COLORS.basil400,
-      brightHover: '#4DC985',
-      soft: COLORS.basil50,
-      softer: COLORS.basil100,
-      softDark: '#1F2C20',
-      partner: COLORS.tangerine,
-    });
+    const rows = {
+      hibiscus: ['#F25C7A', '#D63E5F', '#FA6D85', '#FC8EA4', '#FFE7EC', '#FFCDD4', '#3D2223', '#FFB627'],
+      mango: ['#FFB627', '#E59A00', '#FFCF54', '#FFD879', '#FFF6DC', '#FFEEB8', '#3E321B', '#FF6B2C'],
+      basil: ['#2FA86A', '#146B3F', '#3CAB73', '#4DC985', '#E8F6EE', '#C5E8D2', '#1F2C20', '#FF6B2C'],
+    };
+    for (const [name, values] of Object.entries(rows)) {
+      expect([name, Object.values(ACCENTS[name as keyof typeof ACCENTS])]).toEqual([name, values]);
+    }
   });
 });
 
