@@ -12,6 +12,7 @@ const nodePlatformFakes = {
   '^expo-image-manipulator$': '<rootDir>/test/fakes/expoImageManipulator.ts',
   '^expo-image-picker$': '<rootDir>/test/fakes/expoImagePicker.ts',
   '^expo-notifications$': '<rootDir>/test/fakes/expoNotifications.ts',
+  '^expo-secure-store$': '<rootDir>/test/fakes/expoSecureStore.ts',
   '^expo-sqlite$': '<rootDir>/test/fakes/expoSqlite.ts',
   '^@sentry/react-native$': '<rootDir>/test/fakes/sentry.ts',
 };
@@ -38,6 +39,7 @@ module.exports = {
         '^@react-native-async-storage/async-storage$': '<rootDir>/test/fakes/asyncStorage.ts',
         '^@react-native-community/netinfo$': '<rootDir>/test/fakes/netInfo.ts',
         '^expo-notifications$': '<rootDir>/test/fakes/expoNotifications.ts',
+        '^expo-secure-store$': '<rootDir>/test/fakes/expoSecureStore.ts',
         '^@sentry/react-native$': '<rootDir>/test/fakes/sentry.ts',
       },
       setupFiles: ['<rootDir>/test/setup/ui.ts'],
