@@ -1,10 +1,29 @@
 import type { GallerySection } from '../kit';
 import { buttons } from './buttons';
+import { catalogSkeleton } from './catalogSkeleton';
+import { customersSkeleton } from './customersSkeleton';
 import { fields } from './fields';
+import { homeSkeleton } from './homeSkeleton';
 import { icons } from './icons';
+import { invoicesSkeleton } from './invoicesSkeleton';
+import { loadingBlocks } from './loadingBlocks';
 import { palette } from './palette';
+import { splash } from './splash';
 import { textAndTouch } from './textAndTouch';
 import { theme } from './theme';
 
 /** Every gallery section, in page order. A new section is one file here and one line below. */
-export const SECTIONS: readonly GallerySection[] = [palette, theme, textAndTouch, buttons, fields, icons];
+export const SECTIONS: readonly GallerySection[] = [
+  palette,
+  theme,
+  textAndTouch,
+  buttons,
+  fields,
+  icons,
+  loadingBlocks,
+  homeSkeleton,
+  invoicesSkeleton,
+  customersSkeleton,
+  catalogSkeleton,
+  splash,
+];

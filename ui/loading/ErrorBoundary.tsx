@@ -40,16 +40,21 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
 
   render(): ReactNode {
     if (!this.state.hasError) return this.props.children;
-    return (
-      <View style={styles.page} testID="error-fallback">
-        <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.body}>The app hit an unexpected error. Your data is safe on this device.</Text>
-        <Button kind="primary" onPress={this.handleReload} style={styles.button}>
-          Reload
-        </Button>
-      </View>
-    );
+    return <ErrorFallback onReload={this.handleReload} />;
   }
+}
+
+/** The calm page shown in place of a screen that failed to draw. */
+export function ErrorFallback({ onReload }: { onReload: () => void }) {
+  return (
+    <View style={styles.page} testID="error-fallback">
+      <Text style={styles.title}>Something went wrong</Text>
+      <Text style={styles.body}>The app hit an unexpected error. Your data is safe on this device.</Text>
+      <Button kind="primary" onPress={onReload} style={styles.button}>
+        Reload
+      </Button>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

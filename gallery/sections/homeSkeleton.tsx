@@ -1,0 +1,13 @@
+import { HomeSkeleton } from '../../ui/loading/HomeSkeleton';
+import type { GallerySection } from '../kit';
+import { PhoneFrame } from '../phoneFrame';
+
+function Section() {
+  return (
+    <PhoneFrame>
+      <HomeSkeleton />
+    </PhoneFrame>
+  );
+}
+
+export const homeSkeleton: GallerySection = { id: 'home-skeleton', title: 'Home placeholder', Component: Section };
