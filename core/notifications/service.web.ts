@@ -1,7 +1,13 @@
 // Browsers get no local reminders: expo-notifications cannot schedule on web.
 // Reporting the permission as denied makes every reminder pass stop before
 // it schedules anything, and there are never taps to route.
-import type { PermissionState, ReminderContent, ScheduledReminder, Subscription } from './service';
+import type {
+  notificationService as nativeService,
+  PermissionState,
+  ReminderContent,
+  ScheduledReminder,
+  Subscription,
+} from './service';
 
 export type { PermissionState, ReminderContent, ReminderData, ScheduledReminder, Subscription } from './service';
 
@@ -30,4 +36,4 @@ export const notificationService = {
   onTap(_listener: (data: Record<string, unknown>) => void): Subscription {
     return { remove() {} };
   },
-};
+} satisfies typeof nativeService;

@@ -4,7 +4,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 // downloads and moves that the image backup and the image cache need.
 
 /** False where there is no file system (the web build). */
-export const FILES_AVAILABLE = true;
+export const FILES_AVAILABLE: boolean = true;
 
 /** The address of a folder inside the platform's cache directory, made with its parents when missing. */
 export function cacheFolder(name: string): string {

@@ -1,7 +1,9 @@
+import type * as Native from './files';
+
 // Browsers have no app file system (expo-file-system only warns there).
 // Callers check FILES_AVAILABLE and go without: no image cache, no backups.
 
-export const FILES_AVAILABLE = false;
+export const FILES_AVAILABLE: boolean = false;
 
 function unavailable(): never {
   throw new Error('Files are not available in the web build');
@@ -36,3 +38,17 @@ export function moveFile(_from: string, _to: string): Promise<void> {
 }
 
 export function removeFile(_uri: string): void {}
+
+// The web build must offer everything the native module does, with the same types.
+const sameAsNative: typeof Native = {
+  FILES_AVAILABLE,
+  cacheFolder,
+  fileIn,
+  fileExists,
+  md5OfFile,
+  readFileBytes,
+  downloadToFile,
+  moveFile,
+  removeFile,
+};
+void sameAsNative;
