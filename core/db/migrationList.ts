@@ -233,8 +233,14 @@ const m0002 = `ALTER TABLE \`shops\` ADD \`logo_key\` text;
 ALTER TABLE \`catalog_items\` ADD \`image_key\` text;
 `;
 
+// The daily and monthly sales figures select a shop's invoices by creation
+// time; without this they read every invoice of the shop.
+const m0003 = `CREATE INDEX \`idx_invoices_shop_created\` ON \`invoices\` (\`shop_id\`,\`created_at\`) WHERE is_deleted = 0;
+`;
+
 export const MIGRATIONS: readonly Migration[] = [
   { idx: 0, tag: '0000_create_tables', when: 1735689600000, sql: m0000 },
   { idx: 1, tag: '0001_add_indexes', when: 1738368000000, sql: m0001 },
   { idx: 2, tag: '0002_add_storage_keys', when: 1743465600000, sql: m0002 },
+  { idx: 3, tag: '0003_index_invoices_by_creation', when: 1767225600000, sql: m0003 },
 ];

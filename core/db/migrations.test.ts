@@ -28,7 +28,7 @@ function columnsOf(t: TestDatabase, table: string): string[] {
 }
 
 describe('runMigrations', () => {
-  it('builds the twelve tables, fifteen indexes and three records on a new file', async () => {
+  it('builds the twelve tables, sixteen indexes and four records on a new file', async () => {
     test = await openTestDatabase();
     const { tables, indexes, records } = schemaOf(test);
     expect(tables).toEqual([
@@ -45,15 +45,15 @@ describe('runMigrations', () => {
       'tax_settings',
       'users',
     ]);
-    expect(indexes).toHaveLength(15);
+    expect(indexes).toHaveLength(16);
     const unique = indexes.filter((i) => /CREATE UNIQUE INDEX/.test(i.sql)).map((i) => i.name);
     const partial = indexes.filter((i) => /WHERE is_deleted = 0/.test(i.sql));
     expect(unique.sort()).toEqual(['idx_invoices_shop_ref', 'idx_receipt_settings_shop', 'idx_tax_settings_shop']);
-    expect(partial).toHaveLength(11);
+    expect(partial).toHaveLength(12);
     expect(indexes.filter((i) => !/UNIQUE|WHERE/.test(i.sql)).map((i) => i.name)).toEqual([
       'idx_sync_queue_next_attempt',
     ]);
-    expect(records).toHaveLength(3);
+    expect(records).toHaveLength(4);
     expect(columnsOf(test, 'shops').at(-1)).toBe('logo_key');
     expect(columnsOf(test, 'catalog_items').at(-1)).toBe('image_key');
   });
@@ -65,7 +65,7 @@ describe('runMigrations', () => {
     expect(schemaOf(test)).toEqual(before);
   });
 
-  it('adds only the storage key columns to a file that has the first two, keeping its rows', async () => {
+  it('adds the storage key columns to a file that has the first two, keeping its rows', async () => {
     test = await openTestDatabase({ migrate: false });
     await applyMigrations(MIGRATIONS.slice(0, 2));
     test.conn.raw.exec(
@@ -79,7 +79,23 @@ describe('runMigrations', () => {
       name: 'Ama Provisions',
       logo_key: null,
     });
-    expect(schemaOf(test).records).toHaveLength(3);
+    expect(schemaOf(test).records).toHaveLength(4);
+  });
+
+  it('gives a file of the first three migrations only the index of invoices by creation time', async () => {
+    test = await openTestDatabase({ migrate: false });
+    await applyMigrations(MIGRATIONS.slice(0, 3));
+    const before = schemaOf(test);
+    await runMigrations();
+    const after = schemaOf(test);
+    expect(after.tables).toEqual(before.tables);
+    expect(after.indexes.filter((i) => !before.indexes.some((b) => b.name === i.name))).toEqual([
+      {
+        name: 'idx_invoices_shop_created',
+        sql: 'CREATE INDEX `idx_invoices_shop_created` ON `invoices` (`shop_id`,`created_at`) WHERE is_deleted = 0',
+      },
+    ]);
+    expect(after.records).toHaveLength(4);
   });
 
   it('leaves the file as it was when a statement fails, and reports the error', async () => {

@@ -2,7 +2,7 @@ import { db } from '../db/handle';
 import { customers } from '../db/schema';
 import type { Executor } from '../db/types';
 import type { Customer, CustomerFields } from '../types';
-import { fullRowOf, pickRecord, readFullRows, type FullRow } from './rows';
+import { pickRecord, readFullRows, readRowValues, type FullRow } from './rows';
 import { toHundredths } from '../util/money';
 import { insertOn, patchValues, softDeleteRecord, takeStamp, updateRecord, type WriteStamp } from './writeRules';
 
@@ -21,22 +21,33 @@ const NO_FIGURES = { orders: 0, spent: 0, last: NO_INVOICE } as const;
  * The user's customers not marked deleted, each with its figures over its
  * counted invoices (every shop, drafts included; not cancelled, not deleted).
  */
+// Grouped by rowid, which is one per customer like the id: the index hands
+// rows over in rowid order, so the grouping needs no sort.
 export async function getCustomers(userId: string): Promise<Customer[]> {
-  const rows = await db.getAllAsync<Record<string, unknown> & { orders: number; spent: number | null; last: string }>(
-    `SELECT c.*, COUNT(i.id) AS orders, SUM(i.total) AS spent, COALESCE(MAX(i."when"), '${NO_INVOICE}') AS last
+  const rows = await readRowValues(
+    db,
+    ['id', 'user_id', 'name', 'phone', 'note', 'orders', 'spent', 'last'],
+    `SELECT c.id, c.user_id, c.name, c.phone, c.note,
+            COUNT(i.id) AS orders, SUM(i.total) AS spent, MAX(i."when") AS last
      FROM customers c
      LEFT JOIN invoices i ON i.customer_id = c.id AND i.is_deleted = 0 AND i.status <> 'cancelled'
      WHERE c.user_id = ? AND c.is_deleted = 0
-     GROUP BY c.id`,
+     GROUP BY c.rowid`,
     [userId],
   );
-  return rows.map((row) =>
-    toCustomer(fullRowOf(customers, row), {
-      orders: row.orders,
-      spent: row.spent ? toHundredths(row.spent) / 100 : 0,
-      last: row.last,
-    }),
-  );
+  return rows.map((v) => {
+    const customer: Customer = {
+      id: v[0] as string,
+      userId: v[1] as string,
+      name: v[2] as string,
+      orders: v[5] as number,
+      spent: typeof v[6] === 'number' ? toHundredths(v[6]) / 100 : 0,
+      last: typeof v[7] === 'string' ? v[7] : NO_INVOICE,
+    };
+    if (typeof v[3] === 'string') customer.phone = v[3];
+    if (typeof v[4] === 'string') customer.note = v[4];
+    return customer;
+  });
 }
 
 async function createOn(ex: Executor, stamp: WriteStamp, userId: string, fields: CustomerFields): Promise<Customer> {

@@ -172,6 +172,19 @@ describe('reading invoices', () => {
     expect(await getInvoice('nope')).toBeUndefined();
   });
 
+  it('lists nothing for a shop without invoices, and gives amounts back exactly as stored', async () => {
+    const shopId = await seedShop(conn());
+    expect(await getInvoices(shopId)).toEqual([]);
+    insertRaw('i1', shopId, {
+      amount: 0.1 + 0.2,
+      total: 1234567.891,
+      customer_backup: '{"name":"Ama \\"Mama\\"","phone":"024"}',
+    });
+    const [listed] = await getInvoices(shopId);
+    expect([listed.amount, listed.total]).toEqual([0.1 + 0.2, 1234567.891]);
+    expect(listed.customerBackup).toEqual({ name: 'Ama "Mama"', phone: '024' });
+  });
+
   it('gives lines in position order whatever their storage order', async () => {
     const shopId = await seedShop(conn());
     const invoice = await createInvoice(shopId, sale(), [bread, milk]);

@@ -1,9 +1,18 @@
 import { db } from '../db/handle';
+import { toRecordKey } from '../db/keys';
 import { invoiceLines, invoices } from '../db/schema';
 import type { Executor } from '../db/types';
-import type { CustomerDraft, Discount, Invoice, InvoiceInput, InvoiceLine, InvoiceLineInput } from '../types';
+import type {
+  CustomerDraft,
+  Discount,
+  Invoice,
+  InvoiceInput,
+  InvoiceLine,
+  InvoiceLineInput,
+  InvoiceStatus,
+} from '../types';
 import { nextInvoiceRef } from '../util/references';
-import { pickRecord, readFullRow, readFullRows, type FullRow } from './rows';
+import { pickRecord, readRowValues, readFullRow, readFullRows, type FullRow } from './rows';
 import {
   insertOn,
   missingRowError,
@@ -16,26 +25,6 @@ import {
 } from './writeRules';
 
 const WALK_IN = 'Walk-in';
-
-const INVOICE_KEYS = [
-  'id',
-  'shopId',
-  'ref',
-  'customerId',
-  'paymentMethodId',
-  'amount',
-  'total',
-  'status',
-  'vatAmt',
-  'serviceAmt',
-  'when',
-  'dueDate',
-  'sentAt',
-  'paidAt',
-  'cancelledAt',
-  'createdAt',
-  'lineCount',
-] as const satisfies readonly (keyof Invoice)[];
 
 const LINE_KEYS = [
   'id',
@@ -57,19 +46,90 @@ function readBackup(text: unknown): CustomerDraft | undefined {
   }
 }
 
-export function toInvoice(row: FullRow, lines: InvoiceLine[] = []): Invoice {
-  const invoice = pickRecord<Invoice>(row, INVOICE_KEYS);
-  invoice.customerName = typeof row.customerName === 'string' ? row.customerName : WALK_IN;
-  if (typeof row.customerPhone === 'string') invoice.phone = row.customerPhone;
-  if (row.discountType !== null && row.discountValue !== null) {
-    const discount: Discount = { type: row.discountType as Discount['type'], value: row.discountValue as number };
-    if (typeof row.discountLabel === 'string') discount.label = row.discountLabel;
+// The columns an invoice record is made of, in the order the builder reads
+// them. The list read takes them as plain value lists (10,000 at a time), so
+// the record is built from positions rather than from row objects.
+const RECORD_COLUMNS = [
+  'id',
+  'shop_id',
+  'ref',
+  'customer_id',
+  'customer_name',
+  'customer_phone',
+  'customer_backup',
+  'payment_method_id',
+  'amount',
+  'total',
+  'status',
+  'discount_type',
+  'discount_value',
+  'discount_label',
+  'vat_amt',
+  'service_amt',
+  'when',
+  'due_date',
+  'sent_at',
+  'paid_at',
+  'cancelled_at',
+  'line_count',
+  'created_at',
+] as const;
+
+type RecordColumn = (typeof RECORD_COLUMNS)[number];
+const at = Object.fromEntries(RECORD_COLUMNS.map((name, i) => [name, i])) as Record<RecordColumn, number>;
+const RECORD_KEYS = RECORD_COLUMNS.map(toRecordKey);
+
+function invoiceFromValues(v: readonly unknown[], lines: InvoiceLine[]): Invoice {
+  const name = v[at.customer_name];
+  const invoice: Invoice = {
+    id: v[at.id] as string,
+    shopId: v[at.shop_id] as string,
+    customerName: typeof name === 'string' ? name : WALK_IN,
+    amount: v[at.amount] as number,
+    total: v[at.total] as number,
+    status: v[at.status] as InvoiceStatus,
+    when: v[at.when] as string,
+    createdAt: v[at.created_at] as string,
+    lineCount: v[at.line_count] as number,
+    lines,
+  };
+  const text = (column: RecordColumn) => (v[at[column]] ?? undefined) as string | undefined;
+  const ref = text('ref');
+  if (ref !== undefined) invoice.ref = ref;
+  const customerId = text('customer_id');
+  if (customerId !== undefined) invoice.customerId = customerId;
+  const phone = text('customer_phone');
+  if (phone !== undefined) invoice.phone = phone;
+  const methodId = text('payment_method_id');
+  if (methodId !== undefined) invoice.paymentMethodId = methodId;
+  if (v[at.vat_amt] != null) invoice.vatAmt = v[at.vat_amt] as number;
+  if (v[at.service_amt] != null) invoice.serviceAmt = v[at.service_amt] as number;
+  const dueDate = text('due_date');
+  if (dueDate !== undefined) invoice.dueDate = dueDate;
+  const sentAt = text('sent_at');
+  if (sentAt !== undefined) invoice.sentAt = sentAt;
+  const paidAt = text('paid_at');
+  if (paidAt !== undefined) invoice.paidAt = paidAt;
+  const cancelledAt = text('cancelled_at');
+  if (cancelledAt !== undefined) invoice.cancelledAt = cancelledAt;
+  const type = v[at.discount_type];
+  const value = v[at.discount_value];
+  if (type != null && value != null) {
+    const discount: Discount = { type: type as Discount['type'], value: value as number };
+    const label = text('discount_label');
+    if (label !== undefined) discount.label = label;
     invoice.discount = discount;
   }
-  const backup = readBackup(row.customerBackup);
+  const backup = readBackup(v[at.customer_backup]);
   if (backup) invoice.customerBackup = backup;
-  invoice.lines = lines;
   return invoice;
+}
+
+export function toInvoice(row: FullRow, lines: InvoiceLine[] = []): Invoice {
+  return invoiceFromValues(
+    RECORD_KEYS.map((key) => row[key]),
+    lines,
+  );
 }
 
 export function toInvoiceLine(row: FullRow): InvoiceLine {
@@ -115,15 +175,14 @@ async function insertLines(
   return inserted;
 }
 
+const newestFirst = (a: Invoice, b: Invoice) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0);
+
 /** The shop's invoices not marked deleted, latest created first, without their lines. */
 export async function getInvoices(shopId: string): Promise<Invoice[]> {
-  const rows = await readFullRows(
-    db,
-    invoices,
-    'SELECT * FROM invoices WHERE shop_id = ? AND is_deleted = 0 ORDER BY created_at DESC',
-    [shopId],
-  );
-  return rows.map((row) => toInvoice(row));
+  const rows = await readRowValues(db, RECORD_COLUMNS, 'SELECT * FROM invoices WHERE shop_id = ? AND is_deleted = 0', [
+    shopId,
+  ]);
+  return rows.map((values) => invoiceFromValues(values, [])).sort(newestFirst);
 }
 
 /** One invoice by id, even when marked deleted, with its live lines in order; undefined when none. */
