@@ -71,21 +71,30 @@ create policy "Users change only their own row" on public.users
   using (id = (select auth.uid())) with check (id = (select auth.uid()));
 
 -- Rows owned through user_id.
-create policy "Users read their shops" on public.shops
-  for select to authenticated using (user_id = (select auth.uid()));
-create policy "Users add shops only for themselves" on public.shops
-  for insert to authenticated with check (user_id = (select auth.uid()));
-create policy "Users change only their shops" on public.shops
-  for update to authenticated
-  using (user_id = (select auth.uid())) with check (user_id = (select auth.uid()));
-
-create policy "Users read their customers" on public.customers
-  for select to authenticated using (user_id = (select auth.uid()));
-create policy "Users add customers only for themselves" on public.customers
-  for insert to authenticated with check (user_id = (select auth.uid()));
-create policy "Users change only their customers" on public.customers
-  for update to authenticated
-  using (user_id = (select auth.uid())) with check (user_id = (select auth.uid()));
+do $$
+declare
+  t text;
+begin
+  foreach t in array array['shops', 'customers'] loop
+    execute format(
+      'create policy %I on public.%I for select to authenticated
+         using (user_id = (select auth.uid()))',
+      'Users read their ' || t, t
+    );
+    execute format(
+      'create policy %I on public.%I for insert to authenticated
+         with check (user_id = (select auth.uid()))',
+      'Users add ' || t || ' only for themselves', t
+    );
+    execute format(
+      'create policy %I on public.%I for update to authenticated
+         using (user_id = (select auth.uid()))
+         with check (user_id = (select auth.uid()))',
+      'Users change only their ' || t, t
+    );
+  end loop;
+end
+$$;
 
 -- Rows owned through shop_id.
 do $$

@@ -1,16 +1,11 @@
 // In-memory stand-in for @react-native-async-storage/async-storage in Node tests.
 // `failNext` makes the next call of a method reject, to test failure paths.
 
-const items = new Map<string, string>();
-const failures = new Map<string, Error>();
+import { failureSwitch } from './failures';
 
-function check(method: string): void {
-  const error = failures.get(method);
-  if (error) {
-    failures.delete(method);
-    throw error;
-  }
-}
+const items = new Map<string, string>();
+const failures = failureSwitch<'getItem' | 'setItem' | 'removeItem' | 'getAllKeys' | 'multiRemove'>();
+const check = failures.check;
 
 export const memoryStore = {
   items,
@@ -18,12 +13,7 @@ export const memoryStore = {
     items.clear();
     failures.clear();
   },
-  failNext(
-    method: 'getItem' | 'setItem' | 'removeItem' | 'getAllKeys' | 'multiRemove',
-    error = new Error(`${method} failed`),
-  ): void {
-    failures.set(method, error);
-  },
+  failNext: failures.failNext,
 };
 
 const AsyncStorage = {

@@ -1,16 +1,11 @@
 // In-memory stand-in for expo-secure-store in Node tests.
 // `failNext` makes the next call of a method reject, to test failure paths.
 
-const items = new Map<string, string>();
-const failures = new Map<string, Error>();
+import { failureSwitch } from './failures';
 
-function check(method: string): void {
-  const error = failures.get(method);
-  if (error) {
-    failures.delete(method);
-    throw error;
-  }
-}
+const items = new Map<string, string>();
+const failures = failureSwitch<'getItemAsync' | 'setItemAsync' | 'deleteItemAsync'>();
+const check = failures.check;
 
 export const secureStoreFake = {
   items,
@@ -18,9 +13,7 @@ export const secureStoreFake = {
     items.clear();
     failures.clear();
   },
-  failNext(method: 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync', error = new Error(`${method} failed`)): void {
-    failures.set(method, error);
-  },
+  failNext: failures.failNext,
 };
 
 export async function getItemAsync(key: string): Promise<string | null> {

@@ -1,7 +1,7 @@
+import { TEST_STORAGE } from '../_shared/testing/storage.ts';
 import { deepStrictEqual as assertEquals } from 'node:assert/strict';
 import { call, startFakeSupabase } from '../_shared/testing/fakeSupabase.ts';
 import { createR2SignHandler, MAX_DOWNLOAD_KEYS } from './handler.ts';
-import type { StorageSettings } from './storage.ts';
 
 const ALICE = '11111111-1111-4111-8111-111111111111';
 const BOB = '22222222-2222-4222-8222-222222222222';
@@ -11,15 +11,7 @@ const ALICE_ITEM = 'aaaaaaaa-1111-4000-8000-000000000001';
 const BOB_ITEM = 'bbbbbbbb-1111-4000-8000-000000000001';
 const HASH = '9e107d9d372bb6826bd81d3542a419d6';
 
-const storage: StorageSettings = {
-  endpoint: 'https://account.r2.cloudflarestorage.com',
-  bucket: 'kolvi-images',
-  region: 'auto',
-  accessKeyId: 'test-access-key',
-  secretAccessKey: 'test-secret-key',
-  uploadExpiresSeconds: 900,
-  downloadExpiresSeconds: 3600,
-};
+const storage = TEST_STORAGE;
 
 function setUp() {
   const fake = startFakeSupabase();

@@ -1,5 +1,6 @@
+import { TEST_STORAGE } from '../_shared/testing/storage.ts';
 import { deepStrictEqual as assertEquals, match } from 'node:assert/strict';
-import { objectUrl, presignUrl, signDownload, signUpload, type StorageSettings } from './storage.ts';
+import { objectUrl, presignUrl, signDownload, signUpload } from './storage.ts';
 
 // The presigned-URL example of the S3 Signature V4 documentation ("Example:
 // GET object"): same credentials, time and request, so the same signature.
@@ -25,15 +26,7 @@ Deno.test('a presigned GET matches the published signing example', async () => {
   assertEquals(params.get('X-Amz-Signature'), 'aeeed9bbccd4d02ee5c0109b86d86835f995330da4c265957d157751f604d404');
 });
 
-const settings: StorageSettings = {
-  endpoint: 'https://account.r2.cloudflarestorage.com',
-  bucket: 'kolvi-images',
-  region: 'auto',
-  accessKeyId: 'test-access-key',
-  secretAccessKey: 'test-secret-key',
-  uploadExpiresSeconds: 900,
-  downloadExpiresSeconds: 3600,
-};
+const settings = TEST_STORAGE;
 const key =
   '0f8fad5b-d9cb-469f-a165-70867728950e/catalog_items/7c9e6679-7425-40de-944b-e07fc1f90ae7/9e107d9d372bb6826bd81d3542a419d6.webp';
 
