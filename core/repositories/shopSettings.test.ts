@@ -48,6 +48,14 @@ describe('tax settings', () => {
     });
   });
 
+  it('writes only the four values, whatever else the settings record carries', async () => {
+    const shopId = await seedShop(conn());
+    const fromScreen = { ...vat, id: 'placeholder', shopId: 'placeholder' };
+    const saved = await upsertTaxSettings(shopId, fromScreen);
+    expect(saved.id).not.toBe('placeholder');
+    expect(storedRows(conn(), 'tax_settings')).toEqual([expect.objectContaining({ id: saved.id, shop_id: shopId })]);
+  });
+
   it('is refused when a second row for the shop would appear', async () => {
     const shopId = await seedShop(conn());
     await expect(upsertTaxSettings('no-such-shop', vat)).rejects.toThrow(/FOREIGN KEY/);

@@ -1,7 +1,7 @@
 import { db } from '../db/handle';
 import { receiptSettings, taxSettings, type TableDescriptor } from '../db/schema';
 import type { ReceiptSettings, ReceiptStyle, TaxSettings } from '../types';
-import { fullRowOf, type FullRow } from './rows';
+import { fullRowOf, pickRecord, type FullRow } from './rows';
 import { insertOn, takeStamp, updateOn } from './writeRules';
 
 // The two one-row-per-shop settings. A shop without a row gets undefined and
@@ -51,53 +51,37 @@ async function upsertForShop(table: TableDescriptor, shopId: string, values: Ful
   });
 }
 
+const TAX_FIELDS = ['vatEnabled', 'vatRate', 'serviceEnabled', 'serviceRate'] as const;
+const RECEIPT_FIELDS = ['style', 'showName', 'showTagline', 'showAddress', 'showPhone'] as const;
+
+/** Only the named fields of the given settings: a caller's extra fields are never written. */
+function onlyFields<T extends object, K extends keyof T & string>(settings: T, fields: readonly K[]): Pick<T, K> {
+  const values = {} as Pick<T, K>;
+  for (const field of fields) values[field] = settings[field];
+  return values;
+}
+
 export async function getTaxSettings(shopId: string): Promise<TaxSettings | undefined> {
   const row = await readShopRow(taxSettings, shopId);
-  if (!row) return undefined;
-  return {
-    id: row.id as string,
-    shopId: row.shopId as string,
-    vatEnabled: row.vatEnabled as boolean,
-    vatRate: row.vatRate as number,
-    serviceEnabled: row.serviceEnabled as boolean,
-    serviceRate: row.serviceRate as number,
-  };
+  return row ? pickRecord<TaxSettings>(row, ['id', 'shopId', ...TAX_FIELDS]) : undefined;
 }
 
 export async function upsertTaxSettings(shopId: string, settings: TaxValues): Promise<TaxSettings> {
-  const values: TaxValues = {
-    vatEnabled: settings.vatEnabled,
-    vatRate: settings.vatRate,
-    serviceEnabled: settings.serviceEnabled,
-    serviceRate: settings.serviceRate,
-  };
-  const id = await upsertForShop(taxSettings, shopId, { ...values });
+  const values = onlyFields(settings, TAX_FIELDS);
+  const id = await upsertForShop(taxSettings, shopId, values);
   return { id, shopId, ...values };
 }
 
 export async function getReceiptSettings(shopId: string): Promise<ReceiptSettings | undefined> {
   const row = await readShopRow(receiptSettings, shopId);
   if (!row) return undefined;
-  return {
-    id: row.id as string,
-    shopId: row.shopId as string,
-    style: normaliseReceiptStyle(row.style),
-    showName: row.showName as boolean,
-    showTagline: row.showTagline as boolean,
-    showAddress: row.showAddress as boolean,
-    showPhone: row.showPhone as boolean,
-  };
+  const stored = pickRecord<ReceiptSettings>(row, ['id', 'shopId', ...RECEIPT_FIELDS]);
+  return { ...stored, style: normaliseReceiptStyle(row.style) };
 }
 
 /** Saves the style as given (no normalisation); the QR flag in the file is never touched. */
 export async function upsertReceiptSettings(shopId: string, settings: ReceiptValues): Promise<ReceiptSettings> {
-  const values: ReceiptValues = {
-    style: settings.style,
-    showName: settings.showName,
-    showTagline: settings.showTagline,
-    showAddress: settings.showAddress,
-    showPhone: settings.showPhone,
-  };
-  const id = await upsertForShop(receiptSettings, shopId, { ...values });
+  const values = onlyFields(settings, RECEIPT_FIELDS);
+  const id = await upsertForShop(receiptSettings, shopId, values);
   return { id, shopId, ...values };
 }
