@@ -291,19 +291,18 @@ describe('the functions reached by image backup and extraction', () => {
   it('go through the client, with the session and the JSON body', async () => {
     await signedIn();
     answer(json(200, { key: 'k', url: 'https://store/k' }));
-    const reply = await signing.invokeFunction('r2-sign', { action: 'upload', hash: 'abc' });
-    expect(reply).toEqual({ data: { key: 'k', url: 'https://store/k' }, error: null });
+    const reply = await signing.requestUploadUrl({ table: 'shops', recordId: 'r', shopId: 's', hash: 'abc' });
+    expect(reply).toEqual({ key: 'k', url: 'https://store/k' });
     expect(sent[0]).toMatchObject({
       method: 'POST',
       path: '/functions/v1/r2-sign',
-      body: { action: 'upload', hash: 'abc' },
+      body: { action: 'upload', table: 'shops', recordId: 'r', shopId: 's', hash: 'abc' },
     });
     expect(sent[0].headers.authorization).toBe('Bearer access-1');
   });
 
   it('hand failure replies to the same reader', async () => {
     answer(json(403, { error: 'forbidden' }));
-    const { error } = await signing.invokeFunction('r2-sign', { action: 'upload' });
-    expect(await signing.readFunctionError(error)).toEqual({ error: 'forbidden' });
+    await expect(signing.requestDownloadUrl('k')).rejects.toMatchObject({ code: 'forbidden' });
   });
 });

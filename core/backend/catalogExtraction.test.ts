@@ -1,30 +1,27 @@
+import '../../test/support/backendSettings';
+
+import { fakeBackendFunctions, jsonReply, type FunctionCall } from '../../test/support/backendFunctions';
 import { extractItemsFromImages, extractionFailureReason } from './catalogExtraction';
-import { setFunctionInvoker, type FunctionReply } from './imageSigning';
+import { supabase } from './supabase';
 
-let calls: { name: string; body: Record<string, unknown> }[];
+let calls: FunctionCall[];
+let restore: () => void;
 
-/** The backend answers the next call with this reply; a failure's body is read back as given. */
-function backendAnswers(reply: FunctionReply | (() => never)): void {
-  setFunctionInvoker(
-    async (name, body) => {
-      calls.push({ name, body });
-      return typeof reply === 'function' ? reply() : reply;
-    },
-    async (error) => (error as { body: unknown }).body,
-  );
+/** "catalog-extract" answers the next call this way. */
+function backendAnswers(reply: () => Response | Promise<Response>): void {
+  const backend = fakeBackendFunctions({ 'catalog-extract': reply });
+  calls = backend.calls;
+  restore = backend.restore;
 }
 
-const failure = (body: unknown): FunctionReply => ({ data: null, error: { body } });
-
-beforeEach(() => {
-  calls = [];
-});
+afterEach(() => restore());
+afterAll(() => supabase.auth.stopAutoRefresh());
 
 const RICE = { name: 'Rice 5kg', price: 85, emoji: '🍚', category: 'Grains' };
 
 it('sends every photo with its type and the category names, and hands the items on as given', async () => {
   const items = [RICE, { name: 'Milo', price: null, emoji: '🥫', category: '' }];
-  backendAnswers({ data: { items }, error: null });
+  backendAnswers(() => jsonReply(200, { items }));
 
   const result = await extractItemsFromImages(
     [
@@ -35,7 +32,7 @@ it('sends every photo with its type and the category names, and hands the items 
   );
 
   expect(result).toEqual({ ok: true, items });
-  expect(calls).toEqual([
+  expect(calls.map(({ name, body }) => ({ name, body }))).toEqual([
     {
       name: 'catalog-extract',
       body: {
@@ -50,29 +47,24 @@ it('sends every photo with its type and the category names, and hands the items 
 });
 
 it.each([
-  ['an empty list', { data: { items: [] }, error: null }, 'unreadable'],
-  ['items that are no list', { data: { items: 'Rice' }, error: null }, 'unreadable'],
-  ['no body at all', { data: null, error: null }, 'unreadable'],
-  ['image_too_large', failure({ error: 'image_too_large' }), 'too_large'],
-  ['quota_exceeded', failure({ error: 'quota_exceeded' }), 'quota_exceeded'],
-  ['empty_result', failure({ error: 'empty_result' }), 'unreadable'],
-  ['bad_provider_json', failure({ error: 'bad_provider_json' }), 'unreadable'],
-  ['another code', failure({ error: 'unauthorized' }), 'error'],
-  ['a code that is no text', failure({ error: 413 }), 'error'],
-  ['an unreadable failure reply', failure(null), 'error'],
+  ['an empty list', () => jsonReply(200, { items: [] }), 'unreadable'],
+  ['items that are no list', () => jsonReply(200, { items: 'Rice' }), 'unreadable'],
+  ['a reply without items', () => jsonReply(200, {}), 'unreadable'],
+  ['image_too_large', () => jsonReply(413, { error: 'image_too_large' }), 'too_large'],
+  ['quota_exceeded', () => jsonReply(429, { error: 'quota_exceeded' }), 'quota_exceeded'],
+  ['empty_result', () => jsonReply(422, { error: 'empty_result' }), 'unreadable'],
+  ['bad_provider_json', () => jsonReply(502, { error: 'bad_provider_json' }), 'unreadable'],
+  ['another code', () => jsonReply(401, { error: 'unauthorized' }), 'error'],
+  ['a code that is no text', () => jsonReply(400, { error: 413 }), 'error'],
+  ['a failure body that is not JSON', () => new Response('<html>Bad gateway</html>', { status: 502 }), 'error'],
+  ['a dropped connection', () => Promise.reject(new TypeError('Network request failed')), 'error'],
 ])('gives the reason for %s', async (_case, reply, reason) => {
   backendAnswers(reply);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await expect(extractItemsFromImages([{ base64: 'QUJD', mediaType: 'image/jpeg' }], [])).resolves.toEqual({
     ok: false,
     reason,
   });
-});
-
-it('never fails, even when the call itself throws', async () => {
-  backendAnswers(() => {
-    throw new TypeError('Network request failed');
-  });
-  await expect(extractItemsFromImages([], [])).resolves.toEqual({ ok: false, reason: 'error' });
 });
 
 it('does not take inherited names for codes', () => {

@@ -1,5 +1,6 @@
+import { readFnError } from './functionErrors';
 import type { PickedImage } from './imagePicker';
-import { invokeFunction, readFunctionError } from './imageSigning';
+import { supabase } from './supabase';
 
 /** One item the extraction read from the photos. */
 export interface ExtractedItem {
@@ -36,12 +37,14 @@ export async function extractItemsFromImages(
   categories: readonly string[],
 ): Promise<ExtractionResult> {
   try {
-    const { data, error } = await invokeFunction('catalog-extract', {
-      images: images.map((image) => ({ data: image.base64, mediaType: image.mediaType })),
-      categories: [...categories],
+    const { data, error } = await supabase.functions.invoke('catalog-extract', {
+      body: {
+        images: images.map((image) => ({ data: image.base64, mediaType: image.mediaType })),
+        categories: [...categories],
+      },
     });
     if (error) {
-      const reply = (await readFunctionError(error)) as { error?: unknown } | null;
+      const reply = (await readFnError(error)) as { error?: unknown } | null;
       return { ok: false, reason: extractionFailureReason(reply?.error) };
     }
     const items = (data as { items?: unknown } | null)?.items;

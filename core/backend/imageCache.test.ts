@@ -1,11 +1,14 @@
+import '../../test/support/backendSettings';
+
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { fileSystemFake } from '../../test/fakes/expoFileSystem';
-import { fakeSigning } from '../../test/support/imageSigning';
+import { fakeSigning } from '../../test/support/backendFunctions';
 import { startObjectStorage, type ObjectStorage } from '../../test/support/objectStorage';
 import { ImageBackupError } from './imageBackupError';
 import { cacheFileName, ensureLocal } from './imageCache';
+import { supabase } from './supabase';
 
 let storage: ObjectStorage;
 let signing: ReturnType<typeof fakeSigning>;
@@ -15,7 +18,10 @@ const PICTURE = Buffer.from(Array.from({ length: 64 * 1024 }, (_, i) => i % 251)
 beforeAll(async () => {
   storage = await startObjectStorage();
 });
-afterAll(() => storage.close());
+afterAll(async () => {
+  supabase.auth.stopAutoRefresh();
+  await storage.close();
+});
 
 beforeEach(() => {
   storage.objects.clear();
@@ -23,6 +29,7 @@ beforeEach(() => {
   fileSystemFake.reset();
   signing = fakeSigning(storage);
 });
+afterEach(() => signing.restore());
 
 const cacheDir = () => path.join(fileSystemFake.cacheRoot, 'kolvi-images');
 const gets = () => storage.requests.filter((request) => request.method === 'GET');
@@ -34,7 +41,9 @@ describe('ensureLocal', () => {
     const first = await ensureLocal('a/b/c');
     expect(first).toBe(`file://${path.join(cacheDir(), 'a_b_c')}`);
     expect(fs.readFileSync(path.join(cacheDir(), 'a_b_c')).equals(PICTURE)).toBe(true);
-    expect(signing.calls).toEqual([{ name: 'r2-sign', body: { action: 'download', keys: ['a/b/c'] } }]);
+    expect(signing.calls.map(({ name, body }) => ({ name, body }))).toEqual([
+      { name: 'r2-sign', body: { action: 'download', keys: ['a/b/c'] } },
+    ]);
 
     await expect(ensureLocal('a/b/c')).resolves.toBe(first);
     expect(signing.calls).toHaveLength(1);

@@ -1,3 +1,5 @@
+import '../../test/support/backendSettings';
+
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,13 +9,14 @@ import { fileSystemFake } from '../../test/fakes/expoFileSystem';
 import { manipulatorFake } from '../../test/fakes/expoImageManipulator';
 import { netInfoFake } from '../../test/fakes/netInfo';
 import { withTestDatabase } from '../../test/support/database';
-import { fakeSigning } from '../../test/support/imageSigning';
+import { fakeSigning } from '../../test/support/backendFunctions';
 import { startObjectStorage, type ObjectStorage } from '../../test/support/objectStorage';
 import { getDeviceId } from '../util/deviceKeys';
 import { logger } from '../util/logger';
 import { backupImage } from './imageBackup';
 import { ImageBackupError } from './imageBackupError';
 import { forgetImageQueueStateForTests, runImageBackupQueue } from './imageQueue';
+import { supabase } from './supabase';
 
 const database = withTestDatabase();
 let storage: ObjectStorage;
@@ -29,6 +32,7 @@ beforeAll(async () => {
   storage = await startObjectStorage();
 });
 afterAll(async () => {
+  supabase.auth.stopAutoRefresh();
   await storage.close();
   fs.rmSync(pictures, { recursive: true, force: true });
 });
@@ -44,7 +48,10 @@ beforeEach(() => {
   log = jest.spyOn(logger, 'log');
   warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  signing.restore();
+  jest.restoreAllMocks();
+});
 
 /** A JPEG of that size on disk, as the picker would leave it; returns its address. */
 async function photo(name: string, width: number, height: number): Promise<string> {

@@ -1,6 +1,5 @@
 import { secureStoreFake } from '../../test/fakes/expoSecureStore';
 import { getSession, signIn, signUp } from './auth';
-import { invokeFunction } from './imageSigning';
 import { BACKEND_NOT_CONFIGURED, supabase } from './supabase';
 
 // A build made without the backend settings still starts; calls say why they fail.
@@ -28,7 +27,7 @@ it('fails account calls with a message naming the missing settings, without any 
 });
 
 it('fails function calls the same way', async () => {
-  const { data, error } = await invokeFunction('r2-sign', { action: 'download', keys: [] });
+  const { data, error } = await supabase.functions.invoke('r2-sign', { body: { action: 'download', keys: [] } });
   expect(data).toBeNull();
   expect(String((error as { context?: unknown })?.context ?? error)).toContain(BACKEND_NOT_CONFIGURED);
   expect(fetchSpy).not.toHaveBeenCalled();

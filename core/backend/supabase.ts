@@ -1,7 +1,5 @@
 import { createClient } from '@supabase/supabase-js';
 
-import { readFnError } from './functionErrors';
-import { setFunctionInvoker } from './imageSigning';
 import { sessionStore } from './sessionStore';
 
 // The one backend client. Its two build settings are Expo public variables,
@@ -53,9 +51,3 @@ export const supabase = createClient(
     ...(settings ? {} : { global: { fetch: unconfiguredFetch } }),
   },
 );
-
-// Image backup and catalog extraction call functions through this client.
-setFunctionInvoker(async (name, body) => {
-  const { data, error } = await supabase.functions.invoke(name, { body });
-  return { data, error };
-}, readFnError);
