@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -184,4 +185,17 @@ describe('AnimatedSplash endings', () => {
       backgroundColor: '#f06020',
     });
   });
+});
+
+it('plays the whole intro under StrictMode, whose extra effect pass is no width change', async () => {
+  const onFinished = jest.fn();
+  render(
+    <StrictMode>
+      <AnimatedSplash ready onFinished={onFinished} />
+    </StrictMode>,
+  );
+  await act(async () => {});
+  const waited = await timeUntil(onFinished);
+  expect(waited).toBeGreaterThanOrEqual(2390);
+  expect(waited).toBeLessThanOrEqual(2450);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, useWindowDimensions } from 'react-native';
 import {
   cancelAnimation,
@@ -6,7 +6,7 @@ import {
   ReduceMotion,
   type SharedValue,
   useAnimatedStyle,
-  useSharedValue,
+  makeMutable,
   withDelay,
   withTiming,
 } from 'react-native-reanimated';
@@ -21,6 +21,7 @@ import {
   introSchedule,
   type IntroValueName,
   type SplashEasing,
+  type SplashValues,
   splashStartValues,
 } from './splashTimeline';
 
@@ -31,6 +32,15 @@ export interface AnimatedSplashProps {
   onFirstPaint?: () => void;
   /** Called once the fade-out has completed; the root then removes the splash. */
   onFinished: () => void;
+}
+
+type SplashSharedValues = { [K in keyof SplashValues]: SharedValue<number> };
+
+function makeSplashValues(windowWidth: number): SplashSharedValues {
+  const start = splashStartValues(windowWidth);
+  const made = {} as SplashSharedValues;
+  for (const name of Object.keys(start) as (keyof SplashValues)[]) made[name] = makeMutable(start[name]);
+  return made;
 }
 
 const EASINGS: Record<SplashEasing, (t: number) => number> = {
@@ -49,54 +59,15 @@ const NEVER = ReduceMotion.Never;
  */
 export function AnimatedSplash({ ready, onFirstPaint, onFinished }: AnimatedSplashProps) {
   const { width, height } = useWindowDimensions();
-  const [start] = useState(() => splashStartValues(width));
   const [introDone, setIntroDone] = useState(false);
 
-  const bloomOpacity = useSharedValue(start.bloomOpacity);
-  const bloomScale = useSharedValue(start.bloomScale);
-  const markOpacity = useSharedValue(start.markOpacity);
-  const markScale = useSharedValue(start.markScale);
-  const wordmarkOpacity = useSharedValue(start.wordmarkOpacity);
-  const wordmarkLift = useSharedValue(start.wordmarkLift);
-  const taglineOpacity = useSharedValue(start.taglineOpacity);
-  const taglineLift = useSharedValue(start.taglineLift);
-  const stripesOpacity = useSharedValue(start.stripesOpacity);
-  const stripesShift = useSharedValue(start.stripesShift);
-  const shineShift = useSharedValue(start.shineShift);
-  const splashOpacity = useSharedValue(start.splashOpacity);
-
-  const values: Record<IntroValueName, SharedValue<number>> = useMemo(
-    () => ({
-      bloomOpacity,
-      bloomScale,
-      markOpacity,
-      markScale,
-      wordmarkOpacity,
-      wordmarkLift,
-      taglineOpacity,
-      taglineLift,
-      stripesOpacity,
-      stripesShift,
-      shineShift,
-    }),
-    [
-      bloomOpacity,
-      bloomScale,
-      markOpacity,
-      markScale,
-      wordmarkOpacity,
-      wordmarkLift,
-      taglineOpacity,
-      taglineLift,
-      stripesOpacity,
-      stripesShift,
-      shineShift,
-    ],
-  );
+  // Made once and kept for the splash's life; every one is stopped at unmount.
+  const [values] = useState(() => makeSplashValues(width));
+  const { splashOpacity } = values;
 
   const live = useRef(true);
   const reduceMotion = useRef(false);
-  const introStarted = useRef(false);
+  const introWidth = useRef<number | null>(null);
   const finished = useRef(false);
   const widthNow = useRef(width);
   const callbacks = useRef({ onFirstPaint, onFinished });
@@ -108,8 +79,9 @@ export function AnimatedSplash({ ready, onFirstPaint, onFinished }: AnimatedSpla
     live.current = true;
     return () => {
       live.current = false;
+      for (const value of Object.values(values)) cancelAnimation(value);
     };
-  }, []);
+  }, [values]);
 
   const markIntroDone = useCallback(() => {
     if (live.current) setIntroDone(true);
@@ -129,9 +101,9 @@ export function AnimatedSplash({ ready, onFirstPaint, onFinished }: AnimatedSpla
   // The intro, at first display and again after every change of width.
   useEffect(() => {
     if (reduceMotion.current) return;
-    // A restart cuts the running intro short, which counts as done.
-    if (introStarted.current) markIntroDone();
-    introStarted.current = true;
+    // A restart for a new width cuts the running intro short, which counts as done.
+    if (introWidth.current !== null && introWidth.current !== width) markIntroDone();
+    introWidth.current = width;
     const end = introEndValues(width);
     for (const step of introSchedule()) {
       const onEnd =
@@ -158,7 +130,7 @@ export function AnimatedSplash({ ready, onFirstPaint, onFinished }: AnimatedSpla
         if (!current || !on) return;
         reduceMotion.current = true;
         const end = introEndValues(widthNow.current);
-        for (const name of Object.keys(values) as IntroValueName[]) {
+        for (const name of Object.keys(end) as IntroValueName[]) {
           if (name === 'shineShift') cancelAnimation(values.shineShift);
           else values[name].set(end[name]);
         }
@@ -187,13 +159,13 @@ export function AnimatedSplash({ ready, onFirstPaint, onFinished }: AnimatedSpla
   }, [ready, introDone, splashOpacity, reportFinished]);
 
   const styles = {
-    layer: useAnimatedStyle(() => layerStyle(splashOpacity.get())),
-    bloom: useAnimatedStyle(() => bloomStyle(bloomOpacity.get(), bloomScale.get())),
-    stripes: useAnimatedStyle(() => stripesStyle(stripesOpacity.get(), stripesShift.get())),
-    mark: useAnimatedStyle(() => markStyle(markOpacity.get(), markScale.get())),
-    shine: useAnimatedStyle(() => shineStyle(shineShift.get())),
-    wordmark: useAnimatedStyle(() => wordStyle(wordmarkOpacity.get(), wordmarkLift.get())),
-    tagline: useAnimatedStyle(() => wordStyle(taglineOpacity.get(), taglineLift.get())),
+    layer: useAnimatedStyle(() => layerStyle(values.splashOpacity.get())),
+    bloom: useAnimatedStyle(() => bloomStyle(values.bloomOpacity.get(), values.bloomScale.get())),
+    stripes: useAnimatedStyle(() => stripesStyle(values.stripesOpacity.get(), values.stripesShift.get())),
+    mark: useAnimatedStyle(() => markStyle(values.markOpacity.get(), values.markScale.get())),
+    shine: useAnimatedStyle(() => shineStyle(values.shineShift.get())),
+    wordmark: useAnimatedStyle(() => wordStyle(values.wordmarkOpacity.get(), values.wordmarkLift.get())),
+    tagline: useAnimatedStyle(() => wordStyle(values.taglineOpacity.get(), values.taglineLift.get())),
   };
 
   return <SplashScene width={width} height={height} styles={styles} />;

@@ -21,6 +21,13 @@ function ShopCard() {
   return <Flaky />;
 }
 
+const renderGuarded = () =>
+  render(
+    <ErrorBoundary>
+      <ShopCard />
+    </ErrorBoundary>,
+  );
+
 beforeEach(() => {
   sentryFake.reset();
   reload.mockClear();
@@ -31,11 +38,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('draws its children unchanged while nothing fails', () => {
   breaking.on = false;
-  render(
-    <ErrorBoundary>
-      <ShopCard />
-    </ErrorBoundary>,
-  );
+  renderGuarded();
   expect(screen.getByText('Home screen')).toBeTruthy();
   expect(screen.queryByText('Something went wrong')).toBeNull();
   expect(sentryFake.captured).toEqual([]);
@@ -43,11 +46,7 @@ it('draws its children unchanged while nothing fails', () => {
 
 it('shows the fallback page and sends one crash report with the component stack', () => {
   breaking.on = true;
-  render(
-    <ErrorBoundary>
-      <ShopCard />
-    </ErrorBoundary>,
-  );
+  renderGuarded();
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   expect(screen.getByText(REASSURANCE)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Reload' })).toBeTruthy();
@@ -64,11 +63,7 @@ it('shows the fallback page and sends one crash report with the component stack'
 
 it('"Reload" clears the error, draws the children again and asks the platform to reload', () => {
   breaking.on = true;
-  render(
-    <ErrorBoundary>
-      <ShopCard />
-    </ErrorBoundary>,
-  );
+  renderGuarded();
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   breaking.on = false;
   fireEvent.press(screen.getByText('Reload'));
@@ -78,11 +73,7 @@ it('"Reload" clears the error, draws the children again and asks the platform to
 
 it('catches a second failure after "Reload" and reports it again', () => {
   breaking.on = true;
-  render(
-    <ErrorBoundary>
-      <ShopCard />
-    </ErrorBoundary>,
-  );
+  renderGuarded();
   fireEvent.press(screen.getByText('Reload'));
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   expect(sentryFake.captured).toHaveLength(2);
@@ -99,11 +90,7 @@ it.each([
 ])('swallows a reload that %s and keeps the redrawn children', async (_how, failingReload) => {
   breaking.on = true;
   reload.mockImplementationOnce(failingReload);
-  render(
-    <ErrorBoundary>
-      <ShopCard />
-    </ErrorBoundary>,
-  );
+  renderGuarded();
   breaking.on = false;
   fireEvent.press(screen.getByText('Reload'));
   await Promise.resolve();
