@@ -6,7 +6,6 @@ import {
   type PictureTable,
 } from '../repositories/pictureKeys';
 import { isConnected } from '../sync/network';
-import { getDeviceId } from '../util/deviceKeys';
 import { FILES_AVAILABLE } from '../util/files';
 import { logger } from '../util/logger';
 import { backupImage } from './imageBackup';
@@ -89,7 +88,6 @@ export async function runImageBackupQueue(shopId: string): Promise<boolean> {
       logger.log('[ImageQueue] skip: offline');
       return false;
     }
-    await getDeviceId();
     let photoStored = false;
     do {
       rerunRequested = false;
