@@ -108,3 +108,62 @@ it('lets a tap on a display-only toggle reach its row, and an active toggle take
   await active.click();
   await waitFor(async () => (await knobLeft()) < 2.5);
 });
+
+it('walks the app tour over its sample screen, lighting each target where it is drawn', async () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const box = async (testId: string) => (await page.getByTestId(testId).boundingBox()) as Box;
+  const near = (a: number, b: number) => Math.abs(a - b) <= 1;
+  const ringAround = async (target: Box) => {
+    const ring = await page.getByTestId('tour-ring').boundingBox();
+    return (
+      ring !== null &&
+      near(ring.x, target.x - 8) &&
+      near(ring.y, target.y - 8) &&
+      near(ring.width, target.width + 16) &&
+      near(ring.height, target.height + 16)
+    );
+  };
+  const targets: [step: number, target: () => ReturnType<Page['getByRole']>][] = [
+    [2, () => page.getByRole('tab', { name: 'Catalog' })],
+    [3, () => page.getByRole('button', { name: 'Import from photo' })],
+    [4, () => page.getByRole('tab', { name: 'Invoices' })],
+    [5, () => page.getByRole('tab', { name: 'Clients' })],
+    [6, () => page.getByRole('tab', { name: 'Settings' })],
+  ];
+
+  for (const scheme of SCHEMES) {
+    await open(`?section=tour&scheme=${scheme}`);
+    // The sample's bottom meets the window's, as a phone screen's does.
+    const sample = await box('tour-sample');
+    await page.setViewportSize({ width: VIEWPORT.width, height: Math.ceil(sample.y + sample.height) });
+    const shoot = (name: string) => page.getByTestId('tour-sample').screenshot({ path: path.join(OUT, name) });
+
+    // Step 1: a centred card over one full dim.
+    await page.getByText('1 of 6').waitFor();
+    expect(await page.getByTestId('tour-ring').count()).toBe(0);
+    expect(await page.getByTestId('tour-dim').count()).toBe(1);
+    expect(near((await box('tour-card')).x, sample.x + (sample.width - 300) / 2)).toBe(true);
+
+    for (const [step, target] of targets) {
+      await page.getByText('Next', { exact: true }).click();
+      await page.getByText(`${step} of 6`).waitFor();
+      const targetBox = () => target().boundingBox() as Promise<Box>;
+      await waitFor(async () => ringAround(await targetBox()));
+      const [card, ring] = [await box('tour-card'), await box('tour-ring')];
+      expect(await page.getByTestId('tour-dim').count()).toBe(4);
+      // Inside the side margins, and clear of the hole: above a tab cell, below the import button.
+      expect(card.x).toBeGreaterThanOrEqual(sample.x + 16 - 1);
+      expect(card.x + card.width).toBeLessThanOrEqual(sample.x + sample.width - 16 + 1);
+      if (step === 3) expect(near(card.y, ring.y + ring.height + 16)).toBe(true);
+      else expect(near(card.y + card.height, ring.y - 16)).toBe(true);
+      if (step === 3 || step === 4) await shoot(`tour-step-${step}-${scheme}.png`);
+      // The section's own picture is the tour at a middle step.
+      if (step === 4) await shoot(`tour-${scheme}.png`);
+    }
+
+    await page.getByText('Done', { exact: true }).click();
+    expect(await page.getByTestId('tour-overlay').count()).toBe(0);
+    await page.setViewportSize(VIEWPORT);
+  }
+  expect(problems).toEqual([]);
+});

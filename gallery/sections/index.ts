@@ -8,9 +8,12 @@ import { icons } from './icons';
 import { invoicesSkeleton } from './invoicesSkeleton';
 import { loadingBlocks } from './loadingBlocks';
 import { palette } from './palette';
+import { screenHeader } from './screenHeader';
+import { tabBar } from './tabBar';
 import { splash } from './splash';
 import { textAndTouch } from './textAndTouch';
 import { theme } from './theme';
+import { tour } from './tour';
 
 /** Every gallery section, in page order. A new section is one file here and one line below. */
 export const SECTIONS: readonly GallerySection[] = [
@@ -20,6 +23,9 @@ export const SECTIONS: readonly GallerySection[] = [
   buttons,
   fields,
   icons,
+  tabBar,
+  screenHeader,
+  tour,
   loadingBlocks,
   homeSkeleton,
   invoicesSkeleton,
