@@ -7,6 +7,7 @@ import { flatStyle } from '../../test/support/style';
 import { renderThemed } from '../../test/support/theme';
 import { TourRegistryContext, type TourRegistry } from '../overlays/tour/registry';
 import { hapticImpact } from './haptics';
+import { Icon } from './Icon';
 import { TabBar } from './TabBar';
 
 jest.mock('./haptics', () => ({ hapticImpact: jest.fn() }));
@@ -49,6 +50,14 @@ it('draws the five cells in order as a tab list and marks four of them as tour t
     'Settings',
   ]);
   expect(selected()).toEqual(['Invoices']);
+  expect(screen.UNSAFE_getAllByType(Icon).map((icon) => [icon.props.name, icon.props.stroke])).toEqual([
+    ['home', 1.8],
+    ['invoice', 2.2],
+    ['users', 1.8],
+    ['catalog', 1.8],
+    ['settings', 1.8],
+    ['plus', 2.4],
+  ]);
   expect(jest.mocked(registry.register).mock.calls.map(([id]) => id)).toEqual([
     'tour-tab-invoices',
     'tour-tab-customers',
