@@ -68,6 +68,8 @@ it('draws every section in light and dark, with its fonts, and writes a screensh
       await open(`?section=${id}&scheme=${scheme}`);
       const panel = page.getByTestId(`gallery-panel-${id}-${scheme}`);
       await panel.waitFor({ state: 'visible' });
+      // Let entrances (a notice springing in, a sheet sliding up) finish before the picture.
+      await page.waitForTimeout(600);
       // The gallery scrolls inside its own view: grow the window to the panel for one whole picture.
       const height = Math.ceil((await panel.boundingBox())!.height);
       await page.setViewportSize({ width: VIEWPORT.width, height: Math.max(VIEWPORT.height, height) });

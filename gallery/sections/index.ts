@@ -9,10 +9,13 @@ import { invoicesSkeleton } from './invoicesSkeleton';
 import { loadingBlocks } from './loadingBlocks';
 import { palette } from './palette';
 import { screenHeader } from './screenHeader';
-import { tabBar } from './tabBar';
+import { sheet } from './sheet';
 import { splash } from './splash';
+import { swipeableRow } from './swipeableRow';
+import { tabBar } from './tabBar';
 import { textAndTouch } from './textAndTouch';
 import { theme } from './theme';
+import { toasts } from './toasts';
 import { tour } from './tour';
 
 /** Every gallery section, in page order. A new section is one file here and one line below. */
@@ -26,6 +29,9 @@ export const SECTIONS: readonly GallerySection[] = [
   tabBar,
   screenHeader,
   tour,
+  sheet,
+  toasts,
+  swipeableRow,
   loadingBlocks,
   homeSkeleton,
   invoicesSkeleton,

@@ -45,11 +45,13 @@ function row(leftActions: SwipeAction[], rightActions: SwipeAction[]) {
   );
 }
 
+const TOUCH_X = 200;
+
 async function swipe(moves: number[]) {
   fireGestureHandler(getByGestureTestId('row-pan'), [
-    { state: State.BEGAN, translationX: 0 },
-    ...moves.map((translationX) => ({ state: State.ACTIVE, translationX })),
-    { state: State.END, translationX: moves[moves.length - 1] },
+    { state: State.BEGAN, absoluteX: TOUCH_X },
+    ...moves.map((travel) => ({ state: State.ACTIVE, absoluteX: TOUCH_X + travel })),
+    { state: State.END, absoluteX: TOUCH_X + moves[moves.length - 1] },
   ]);
   await settle();
 }

@@ -68,6 +68,7 @@ export function SwipeableRow({
   const offset = useSharedValue(0);
   const startOffset = useSharedValue(0);
   const hapticGiven = useSharedValue(false);
+  const touchX = useSharedValue(0);
 
   const close = useCallback(() => {
     offset.set(withSpring(0, SPRING));
@@ -80,12 +81,15 @@ export function SwipeableRow({
         .enabled(hasActions)
         .activeOffsetX([-SWIPE_ACTIVATE_X, SWIPE_ACTIVATE_X])
         .failOffsetY([-SWIPE_FAIL_Y, SWIPE_FAIL_Y])
-        .onBegin(() => {
+        // Travel counts from touch-down, in window coordinates: the gesture's own
+        // translation restarts at activation and would drop the first 8 points.
+        .onBegin((event) => {
+          touchX.set(event.absoluteX);
           startOffset.set(offset.get());
           hapticGiven.set(false);
         })
         .onUpdate((event) => {
-          offset.set(swipeDragOffset(startOffset.get(), event.translationX, leftWidth, rightWidth));
+          offset.set(swipeDragOffset(startOffset.get(), event.absoluteX - touchX.get(), leftWidth, rightWidth));
           if (swipeTicks(offset.get(), hapticGiven.get())) {
             hapticGiven.set(true);
             scheduleOnRN(playSwipeTick);
@@ -95,7 +99,7 @@ export function SwipeableRow({
         .onEnd(() => {
           offset.set(withSpring(swipeSnapTarget(offset.get(), leftWidth, rightWidth), SPRING));
         }),
-    [testID, hasActions, leftWidth, rightWidth, offset, startOffset, hapticGiven],
+    [testID, hasActions, leftWidth, rightWidth, offset, startOffset, hapticGiven, touchX],
   );
 
   const allActions = useMemo(() => [...leftActions, ...rightActions], [leftActions, rightActions]);
@@ -120,11 +124,14 @@ export function SwipeableRow({
   };
 
   const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  // A panel shows only while its side is uncovered, so no colour fringes the content's corners at rest.
+  const leftPanelStyle = useAnimatedStyle(() => ({ opacity: offset.get() > 0 ? 1 : 0 }));
+  const rightPanelStyle = useAnimatedStyle(() => ({ opacity: offset.get() < 0 ? 1 : 0 }));
 
   return (
     <View style={styles.row} testID={testID}>
       {leftActions.length > 0 && (
-        <View style={[styles.panel, styles.leftPanel, { width: leftWidth }]}>
+        <Animated.View style={[styles.panel, styles.leftPanel, { width: leftWidth }, leftPanelStyle]}>
           {leftActions.map((action, index) => (
             <ActionButton
               key={`${index}-${action.label}`}
@@ -133,10 +140,10 @@ export function SwipeableRow({
               corners={index === 0 ? { borderTopLeftRadius: borderRadius, borderBottomLeftRadius: borderRadius } : null}
             />
           ))}
-        </View>
+        </Animated.View>
       )}
       {rightActions.length > 0 && (
-        <View style={[styles.panel, styles.rightPanel, { width: rightWidth }]}>
+        <Animated.View style={[styles.panel, styles.rightPanel, { width: rightWidth }, rightPanelStyle]}>
           {rightActions.map((action, index) => (
             <ActionButton
               key={`${index}-${action.label}`}
@@ -149,7 +156,7 @@ export function SwipeableRow({
               }
             />
           ))}
-        </View>
+        </Animated.View>
       )}
       <GestureDetector gesture={pan}>
         <Animated.View

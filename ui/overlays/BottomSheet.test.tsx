@@ -10,12 +10,14 @@ import { BottomSheet } from './BottomSheet';
 
 jest.mock('../components/haptics', () => ({ hapticImpact: jest.fn() }));
 
+const TOUCH_Y = 600;
+
 /** One drag of the handle: finger travel per frame, then the release speed (points per second). */
 async function drag(moves: number[], velocityY: number) {
   fireGestureHandler(getByGestureTestId('bottom-sheet-drag'), [
-    { state: State.BEGAN, translationY: 0 },
-    ...moves.map((translationY) => ({ state: State.ACTIVE, translationY })),
-    { state: State.END, translationY: moves[moves.length - 1], velocityY },
+    { state: State.BEGAN, absoluteY: TOUCH_Y },
+    ...moves.map((travel) => ({ state: State.ACTIVE, absoluteY: TOUCH_Y + travel })),
+    { state: State.END, absoluteY: TOUCH_Y + moves[moves.length - 1], velocityY },
   ]);
   // The haptic and onClose are posted from the UI thread.
   await act(async () => {
@@ -28,7 +30,7 @@ function sheetOffset(): number {
   return style.transform[0].translateY;
 }
 
-async function settle(ms = 3000) {
+async function settle(ms = 1000) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });

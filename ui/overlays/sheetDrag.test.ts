@@ -34,6 +34,14 @@ describe('sheet drag and release', () => {
     expect(result.haptics).toBe(haptics);
   });
 
+  it('counts a finger that stood still before release as at rest', () => {
+    // Still moving down 30 ms before release: closes. Held for 200 ms after the last move: springs back.
+    expect(sheetReleaseCloses(40, 300, 30)).toBe(true);
+    expect(sheetReleaseCloses(40, 300, 200)).toBe(false);
+    // Past the threshold the hold does not matter.
+    expect(sheetReleaseCloses(90, 0, 200)).toBe(true);
+  });
+
   it('never lets the sheet rise above its resting place', () => {
     expect(drag(0, [-20, -80], -500).offset).toBe(0);
     expect(sheetDragOffset(30, -50)).toBe(0);

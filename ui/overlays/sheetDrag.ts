@@ -11,6 +11,13 @@ export const DISMISS_THRESHOLD = 72;
  */
 export const SHEET_RELEASE_SPEED = 0.5;
 
+/**
+ * A finger that has not moved for this long is at rest at release, whatever
+ * speed its last movement had. Some gesture back ends (the web's among them)
+ * report the speed of the last movement even after a long hold.
+ */
+export const FINGER_AT_REST_MS = 50;
+
 /** The sheet's offset while dragging: follows the finger down, never above its resting place. */
 export function sheetDragOffset(dragStart: number, travelY: number): number {
   'worklet';
@@ -27,7 +34,8 @@ export function sheetDragTicks(offset: number, hapticGiven: boolean): boolean {
  * Whether a release asks the owner to close. It looks at this drag's own
  * travel, not at the offset, so a drag begun mid-slide is judged fairly.
  */
-export function sheetReleaseCloses(travelY: number, velocityY: number): boolean {
+export function sheetReleaseCloses(travelY: number, velocityY: number, msSinceLastMove = 0): boolean {
   'worklet';
-  return travelY > DISMISS_THRESHOLD || velocityY > SHEET_RELEASE_SPEED;
+  const speed = msSinceLastMove > FINGER_AT_REST_MS ? 0 : velocityY;
+  return travelY > DISMISS_THRESHOLD || speed > SHEET_RELEASE_SPEED;
 }
