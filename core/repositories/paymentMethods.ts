@@ -2,7 +2,15 @@ import { db } from '../db/handle';
 import { paymentMethods } from '../db/schema';
 import type { PaymentMethod, PaymentMethodType } from '../types';
 import { pickRecord, readFullRows, type FullRow } from './rows';
-import { insertRecord, patchValues, softDeleteRecord, updateRecord } from './writeRules';
+import {
+  insertOn,
+  insertRecord,
+  patchValues,
+  softDeleteOn,
+  softDeleteRecord,
+  takeStamp,
+  updateRecord,
+} from './writeRules';
 
 const METHOD_KEYS = [
   'id',
@@ -57,4 +65,29 @@ export async function updatePaymentMethod(id: string, patch: PaymentMethodPatch)
 
 export async function deletePaymentMethod(id: string): Promise<void> {
   await softDeleteRecord(paymentMethods, id);
+}
+
+/**
+ * Replaces the shop's methods in one transaction: marks each of `currentIds`
+ * deleted, then inserts the entries in order, each under a new id. A failure
+ * leaves the old methods exactly as they were, outbox included.
+ */
+export async function replacePaymentMethods(
+  shopId: string,
+  currentIds: readonly string[],
+  entries: readonly PaymentMethodFields[],
+): Promise<void> {
+  const stamp = await takeStamp();
+  await db.withTransaction(async (tx) => {
+    for (const id of currentIds) await softDeleteOn(tx, paymentMethods, stamp, id);
+    for (const entry of entries) {
+      await insertOn(tx, paymentMethods, stamp, {
+        shopId,
+        type: entry.type,
+        label: entry.label,
+        detail: entry.detail,
+        holderName: entry.holderName,
+      });
+    }
+  });
 }

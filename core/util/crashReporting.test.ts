@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { sentryFake } from '../../test/fakes/sentry';
-import { reportError } from './crashReporting';
+import { clearCrashUser, reportError, setCrashUser } from './crashReporting';
 
 beforeEach(() => sentryFake.reset());
 afterEach(() => jest.restoreAllMocks());
@@ -23,4 +23,10 @@ it('never throws when the reporter itself fails', () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   expect(() => reportError(new Error('boom'))).not.toThrow();
   expect(warn).toHaveBeenCalledWith('[Kolvi] Crash report failed:', expect.any(Error));
+});
+
+it('tags reports with the user id only, and clears the tag', () => {
+  setCrashUser('user-1');
+  clearCrashUser();
+  expect(sentryFake.users).toEqual([{ id: 'user-1' }, null]);
 });

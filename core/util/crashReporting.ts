@@ -14,3 +14,21 @@ export function reportError(error: unknown, extra?: Record<string, unknown>): vo
     console.warn('[Kolvi] Crash report failed:', failure);
   }
 }
+
+/** Tags later reports with the signed-in user: the id only, nothing else of the account. */
+export function setCrashUser(userId: string): void {
+  try {
+    Sentry.setUser({ id: userId });
+  } catch (failure) {
+    console.warn('[Kolvi] Crash report user not set:', failure);
+  }
+}
+
+/** Stops tagging reports with a user (after a sign-out). */
+export function clearCrashUser(): void {
+  try {
+    Sentry.setUser(null);
+  } catch (failure) {
+    console.warn('[Kolvi] Crash report user not cleared:', failure);
+  }
+}

@@ -55,3 +55,10 @@ export function failInsertsInto(conn: TestConnection, table: string, when = '1')
     `CREATE TRIGGER fail_${table}_insert BEFORE INSERT ON ${table} WHEN ${when} BEGIN SELECT RAISE(ABORT, '${table} insert refused'); END;`,
   );
 }
+
+/** Makes every update of the table fail from now on. */
+export function failUpdatesOf(conn: TestConnection, table: string): void {
+  conn.raw.exec(
+    `CREATE TRIGGER fail_${table}_update BEFORE UPDATE ON ${table} BEGIN SELECT RAISE(ABORT, '${table} update refused'); END;`,
+  );
+}

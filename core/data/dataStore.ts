@@ -1,0 +1,135 @@
+import { getCatalog } from '../repositories/catalog';
+import type { SessionUser } from '../repositories/users';
+import type { Shop } from '../types';
+import { catalogOperations } from './catalogOperations';
+import { customerOperations } from './customerOperations';
+import { emptyShopData, initialDataState } from './defaults';
+import { invoiceOperations } from './invoiceOperations';
+import { loadErrorText, loadShopData } from './load';
+import type { OperationContext, Scope, StatePatch } from './operationContext';
+import type { DataServices } from './services';
+import { shopOperations } from './shopOperations';
+import { createStateBox } from './stateBox';
+import type { DataOperations, DataState } from './types';
+
+/** The data provider's logic, free of React: its state, the session it follows and its operations. */
+export interface DataStore {
+  getState: () => DataState;
+  subscribe: (listener: () => void) => () => void;
+  /** Follows the session's user; only a change of user id changes anything. */
+  setSessionUser: (user: SessionUser | null) => void;
+  operations: DataOperations;
+}
+
+export function createDataStore(services: DataServices): DataStore {
+  const box = createStateBox<DataState>(initialDataState());
+  let user: SessionUser | null = null;
+  // Grows at every change of user or active shop; work begun under an older
+  // value drops its results, so one account's data never shows under another.
+  let generation = 0;
+  // Only the latest load writes: an earlier one still running for the same shop is stale.
+  let latestLoad = 0;
+
+  const scope = (): Scope => ({ generation, shopId: box.get().activeShopId, userId: user?.id ?? null });
+  const isCurrent = (s: Scope) => s.generation === generation;
+  const changeIn = (s: Scope, patch: StatePatch) => {
+    if (isCurrent(s)) box.change(patch);
+  };
+
+  function startImageQueue(shopId: string): void {
+    const started = scope();
+    services.runImageBackupQueue(shopId).then(
+      async (photoStored) => {
+        if (!photoStored) return;
+        try {
+          const catalog = await getCatalog(shopId);
+          if (started.shopId === shopId) changeIn(started, { catalog });
+        } catch (error) {
+          console.warn('[Kolvi] catalog re-read after image backup failed:', error);
+        }
+      },
+      (error: unknown) => console.error('[Kolvi] image backup queue failed:', error),
+    );
+  }
+
+  async function load(s: Scope, shopId: string, userId: string): Promise<void> {
+    const mine = ++latestLoad;
+    const apply = (patch: Partial<DataState>) => {
+      if (mine === latestLoad) changeIn(s, patch);
+    };
+    apply({ isLoading: true, loadError: null });
+    try {
+      apply({ ...(await loadShopData(shopId, userId)), isLoading: false });
+    } catch (error) {
+      console.error('[Kolvi] Error loading data:', error);
+      apply({ loadError: loadErrorText(error), isLoading: false });
+    }
+  }
+
+  async function activate(): Promise<void> {
+    const s = scope();
+    const { shopId, userId } = s;
+    if (!shopId || !userId) return;
+    try {
+      await services.pullChanges();
+    } catch (error) {
+      console.error('[Kolvi] pull failed:', error);
+    }
+    if (!isCurrent(s)) return;
+    await load(s, shopId, userId);
+    if (isCurrent(s)) startImageQueue(shopId);
+  }
+
+  /** A new user or shop: nothing of the previous one stays shown, and its running work is dropped. */
+  function startOver(patch: Partial<DataState>): void {
+    generation++;
+    box.change({ ...patch, ...emptyShopData() });
+  }
+
+  function setActiveShop(shop: Shop | null): void {
+    const nextId = shop?.id ?? null;
+    if (nextId === box.get().activeShopId) {
+      box.change({ shop });
+      return;
+    }
+    startOver({ shop, activeShopId: nextId });
+    if (!nextId) return;
+    // At once, not after the pull: the queue's rerun rule folds this start and the next into one more pass at most.
+    startImageQueue(nextId);
+    void activate();
+  }
+
+  function setSessionUser(next: SessionUser | null): void {
+    const changed = (next?.id ?? null) !== (user?.id ?? null);
+    user = next;
+    if (!changed) return;
+    startOver({});
+    void activate();
+  }
+
+  async function reload(): Promise<void> {
+    const s = scope();
+    if (!s.shopId || !s.userId) return;
+    await load(s, s.shopId, s.userId);
+  }
+
+  const ctx: OperationContext = {
+    state: box.get,
+    scope,
+    changeIn,
+    startImageQueue,
+    sessionUser: () => user,
+    setActiveShop,
+  };
+
+  const operations: DataOperations = {
+    setActiveShop,
+    reload,
+    ...invoiceOperations(ctx),
+    ...customerOperations(ctx),
+    ...catalogOperations(ctx),
+    ...shopOperations(ctx),
+  };
+
+  return { getState: box.get, subscribe: box.subscribe, setSessionUser, operations };
+}

@@ -1,0 +1,68 @@
+import { findOrCreateCustomer } from '../repositories/customers';
+import { createInvoice, deleteInvoice, updateInvoice } from '../repositories/invoices';
+import { nextReceiptRef } from '../util/references';
+import { nowIso } from '../util/time';
+import { mergeById, putFirst, removeById } from './lists';
+import type { OperationContext } from './operationContext';
+import type { DataOperations } from './types';
+
+type InvoiceOperations = Pick<
+  DataOperations,
+  'addInvoice' | 'markInvoicePaid' | 'cancelInvoice' | 'deleteInvoiceById' | 'removeInvoiceFromList'
+>;
+
+export function invoiceOperations(ctx: OperationContext): InvoiceOperations {
+  return {
+    async addInvoice(input, lines, userId) {
+      const scope = ctx.scope();
+      const shopId = scope.shopId;
+      if (!shopId) return null;
+      const found = await findOrCreateCustomer(userId, { name: input.customerName, phone: input.phone });
+      const created = found.createdCustomer;
+      // The customer stays stored and listed even when the invoice write fails below.
+      if (created) ctx.changeIn(scope, (s) => ({ customers: putFirst(s.customers, created) }));
+      const { customerId: _typed, ...rest } = input;
+      const invoice = await createInvoice(
+        shopId,
+        found.customerId ? { ...rest, customerId: found.customerId } : rest,
+        lines,
+      );
+      ctx.changeIn(scope, (s) => ({ invoices: putFirst(s.invoices, invoice) }));
+      return invoice;
+    },
+
+    async markInvoicePaid(invoiceId, shopId, ref, paymentMethodId) {
+      const scope = ctx.scope();
+      const paidAt = nowIso();
+      // A drawn receipt reference stays used up when the write below fails.
+      const paidRef = ref ? ref : await nextReceiptRef(shopId);
+      const method = paymentMethodId ? paymentMethodId : undefined;
+      // The patch always names the method, so a payment without one clears an earlier one.
+      await updateInvoice(invoiceId, { status: 'paid', paidAt, ref: paidRef, paymentMethodId: method ?? null });
+      ctx.changeIn(scope, (s) => ({
+        invoices: mergeById(s.invoices, invoiceId, { status: 'paid', paidAt, ref: paidRef, paymentMethodId: method }),
+      }));
+      return { paidAt, ref: paidRef };
+    },
+
+    async cancelInvoice(invoiceId) {
+      const scope = ctx.scope();
+      const cancelledAt = nowIso();
+      await updateInvoice(invoiceId, { status: 'cancelled', cancelledAt });
+      ctx.changeIn(scope, (s) => ({
+        invoices: mergeById(s.invoices, invoiceId, { status: 'cancelled', cancelledAt }),
+      }));
+      return cancelledAt;
+    },
+
+    async deleteInvoiceById(invoiceId) {
+      const scope = ctx.scope();
+      await deleteInvoice(invoiceId);
+      ctx.changeIn(scope, (s) => ({ invoices: removeById(s.invoices, invoiceId) }));
+    },
+
+    removeInvoiceFromList(invoiceId) {
+      ctx.changeIn(ctx.scope(), (s) => ({ invoices: removeById(s.invoices, invoiceId) }));
+    },
+  };
+}
