@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { type SwipeAction, SwipeableRow } from '../../ui/components/SwipeableRow';
 import { Text } from '../../ui/components/Text';
 import { useColors } from '../../ui/theme/ThemeProvider';
-import { FONTS } from '../../ui/theme/tokens';
+import { COLORS, FONTS } from '../../ui/theme/tokens';
 import { type GallerySection, Group } from '../kit';
 
 function RowContent({ name, detail }: { name: string; detail: string }) {
@@ -21,28 +21,12 @@ function RowContent({ name, detail }: { name: string; detail: string }) {
 function Rows() {
   const colors = useColors();
   const [last, setLast] = useState('nothing yet');
-  const paid: SwipeAction = {
-    label: 'Paid',
-    icon: 'check',
-    bg: colors.success,
-    iconColor: colors.fgOnBrand,
-    onPress: () => setLast('Paid'),
-  };
-  const remind: SwipeAction = {
-    label: 'Remind',
-    icon: 'bell',
-    bg: colors.warning,
-    iconColor: colors.fgOnBrand,
-    onPress: () => setLast('Remind'),
-  };
-  const del = (width?: number): SwipeAction => ({
-    label: 'Delete',
-    icon: 'trash',
-    bg: colors.destructive,
-    iconColor: colors.paper,
-    width,
-    onPress: () => setLast('Delete'),
-  });
+  // Each action only notes its label, so a test can see which one ran.
+  const action = (label: string, icon: SwipeAction['icon'], bg: string, iconColor: string, width?: number) =>
+    ({ label, icon, bg, iconColor, width, onPress: () => setLast(label) }) satisfies SwipeAction;
+  const paid = action('Paid', 'check', colors.success, colors.fgOnBrand);
+  const remind = action('Remind', 'bell', colors.warning, colors.fgOnBrand);
+  const del = (width?: number) => action('Delete', 'trash', colors.destructive, COLORS.paper, width);
   return (
     <GestureHandlerRootView>
       <Group title="Drag sideways">

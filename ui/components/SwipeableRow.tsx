@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
-import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -128,34 +128,25 @@ export function SwipeableRow({
   const leftPanelStyle = useAnimatedStyle(() => ({ opacity: offset.get() > 0 ? 1 : 0 }));
   const rightPanelStyle = useAnimatedStyle(() => ({ opacity: offset.get() < 0 ? 1 : 0 }));
 
+  // Only the outer button of each panel takes the content's corners.
+  const leftCorners = { borderTopLeftRadius: borderRadius, borderBottomLeftRadius: borderRadius };
+  const rightCorners = { borderTopRightRadius: borderRadius, borderBottomRightRadius: borderRadius };
+
   return (
     <View style={styles.row} testID={testID}>
       {leftActions.length > 0 && (
         <Animated.View style={[styles.panel, styles.leftPanel, { width: leftWidth }, leftPanelStyle]}>
-          {leftActions.map((action, index) => (
-            <ActionButton
-              key={`${index}-${action.label}`}
-              action={action}
-              onPress={runAction}
-              corners={index === 0 ? { borderTopLeftRadius: borderRadius, borderBottomLeftRadius: borderRadius } : null}
-            />
-          ))}
+          <ActionButtons actions={leftActions} roundedIndex={0} corners={leftCorners} onPress={runAction} />
         </Animated.View>
       )}
       {rightActions.length > 0 && (
         <Animated.View style={[styles.panel, styles.rightPanel, { width: rightWidth }, rightPanelStyle]}>
-          {rightActions.map((action, index) => (
-            <ActionButton
-              key={`${index}-${action.label}`}
-              action={action}
-              onPress={runAction}
-              corners={
-                index === rightActions.length - 1
-                  ? { borderTopRightRadius: borderRadius, borderBottomRightRadius: borderRadius }
-                  : null
-              }
-            />
-          ))}
+          <ActionButtons
+            actions={rightActions}
+            roundedIndex={rightActions.length - 1}
+            corners={rightCorners}
+            onPress={runAction}
+          />
         </Animated.View>
       )}
       <GestureDetector gesture={pan}>
@@ -173,6 +164,27 @@ export function SwipeableRow({
   );
 }
 
+function ActionButtons({
+  actions,
+  roundedIndex,
+  corners,
+  onPress,
+}: {
+  actions: SwipeAction[];
+  roundedIndex: number;
+  corners: ViewStyle;
+  onPress: (action: SwipeAction) => void;
+}) {
+  return actions.map((action, index) => (
+    <ActionButton
+      key={`${index}-${action.label}`}
+      action={action}
+      onPress={onPress}
+      corners={index === roundedIndex ? corners : null}
+    />
+  ));
+}
+
 function ActionButton({
   action,
   onPress,
@@ -180,7 +192,7 @@ function ActionButton({
 }: {
   action: SwipeAction;
   onPress: (action: SwipeAction) => void;
-  corners: object | null;
+  corners: ViewStyle | null;
 }) {
   return (
     <Touchable
