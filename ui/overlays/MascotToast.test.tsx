@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderThemed } from '../../test/support/theme';
+import { Mascot } from '../components/Mascot';
 import { MascotToast } from './MascotToast';
 
 type Motion = { opacity: number; transform: { translateY: number }[] };
@@ -66,4 +67,11 @@ it.each([
   await renderThemed(happy(true), scheme);
   expect(screen.getByTestId('mascot-toast')).toHaveStyle({ backgroundColor: paper, borderColor: line });
   expect(screen.getByTestId('mascot-toast')).toHaveStyle({ pointerEvents: 'none' });
+});
+
+it('shows the mascot at 60 points, celebrating unless told otherwise', async () => {
+  const view = await renderThemed(happy(true), 'light');
+  expect(screen.UNSAFE_getByType(Mascot).props).toMatchObject({ expression: 'celebrating', size: 60 });
+  view.rerender(<MascotToast visible title="Hi" subtitle="There" expression="waving" />);
+  expect(screen.UNSAFE_getByType(Mascot).props.expression).toBe('waving');
 });

@@ -1,8 +1,9 @@
-import { type ReactNode, useContext, useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Mascot, type MascotExpression } from '../components/Mascot';
 import { Text } from '../components/Text';
 import { useColors } from '../theme/ThemeProvider';
 import { FONTS } from '../theme/tokens';
@@ -20,23 +21,15 @@ export const MASCOT_TOAST_MOTION = {
 
 export const MASCOT_TOAST_SIZE = 60;
 
-// The mascot's expressions; the mascot artwork and its own type are still to come.
-export type MascotExpression = 'waving' | 'celebrating' | 'sad' | 'surprised' | 'confused' | 'winking';
-
 export interface MascotToastProps {
   visible: boolean;
   title: string;
   subtitle: string;
   expression?: MascotExpression;
-  /**
-   * What fills the 60-point picture slot. Until the mascot artwork lands the
-   * slot holds a plain brand-tinted tile; pass a picture here to replace it.
-   */
-  mascot?: ReactNode;
 }
 
 /** The larger notice card for happy moments. It takes no touches; the shell times it. */
-export function MascotToast({ visible, title, subtitle, expression = 'celebrating', mascot }: MascotToastProps) {
+export function MascotToast({ visible, title, subtitle, expression = 'celebrating' }: MascotToastProps) {
   const colors = useColors();
   // Outside a safe-area provider (tests, the gallery) there is no inset.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -67,9 +60,7 @@ export function MascotToast({ visible, title, subtitle, expression = 'celebratin
       testID="mascot-toast"
       accessibilityLiveRegion="polite"
     >
-      <View style={styles.slot} testID="mascot-toast-picture" accessibilityLabel={`Kolvi mascot, ${expression}`}>
-        {mascot ?? <View style={[styles.placeholder, { backgroundColor: colors.brandSoft }]} />}
-      </View>
+      <Mascot testID="mascot-toast-picture" expression={expression} size={MASCOT_TOAST_SIZE} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.ink900 }]}>{title}</Text>
         <Text style={[styles.subtitle, { color: colors.ink500 }]} numberOfLines={2} ellipsizeMode="tail">
@@ -98,8 +89,6 @@ const styles = StyleSheet.create({
     elevation: 10,
     pointerEvents: 'none',
   },
-  slot: { width: MASCOT_TOAST_SIZE, height: MASCOT_TOAST_SIZE },
-  placeholder: { flex: 1, borderRadius: MASCOT_TOAST_SIZE / 2 },
   texts: { flex: 1, gap: 2 },
   title: { fontFamily: FONTS.displayBold, fontSize: 15, letterSpacing: -0.2 },
   subtitle: { fontFamily: FONTS.body, fontSize: 13, lineHeight: 18 },
