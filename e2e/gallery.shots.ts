@@ -9,6 +9,7 @@ import { GALLERY_DIST, serveWebBuild } from './support/webBuild';
 const OUT = path.resolve(__dirname, '../artifacts/gallery');
 const SCHEMES = ['light', 'dark'] as const;
 const VIEWPORT = { width: 390, height: 844 };
+const ENTRANCES_MS = 800;
 
 let browser: Browser;
 let server: { url: string; close: () => Promise<void> };
@@ -68,8 +69,9 @@ it('draws every section in light and dark, with its fonts, and writes a screensh
       await open(`?section=${id}&scheme=${scheme}`);
       const panel = page.getByTestId(`gallery-panel-${id}-${scheme}`);
       await panel.waitFor({ state: 'visible' });
-      // Let entrances (a notice springing in, a sheet sliding up) finish before the picture.
-      await page.waitForTimeout(600);
+      // Let entrances finish before the picture: a notice springing in, a sheet
+      // sliding up, the mascot and empty panel, the chart's bars (750 ms).
+      await page.waitForTimeout(ENTRANCES_MS);
       // The gallery scrolls inside its own view: grow the window to the panel for one whole picture.
       const height = Math.ceil((await panel.boundingBox())!.height);
       await page.setViewportSize({ width: VIEWPORT.width, height: Math.max(VIEWPORT.height, height) });
@@ -168,4 +170,20 @@ it('walks the app tour over its sample screen, lighting each target where it is 
     await page.setViewportSize(VIEWPORT);
   }
   expect(problems).toEqual([]);
+});
+
+it('loads each of the six mascot pictures', async () => {
+  await open('?section=mascot&scheme=light');
+  const expressions = ['waving', 'celebrating', 'sad', 'surprised', 'confused', 'winking'];
+  for (const expression of expressions) {
+    const box = page.getByTestId(`gallery-mascot-${expression}`);
+    await waitFor(() =>
+      box.evaluate((el) => {
+        const img = el.querySelector('img');
+        return img !== null && img.complete && img.naturalWidth > 0;
+      }),
+    );
+    const source = await box.evaluate((el) => el.querySelector('img')!.currentSrc);
+    expect(source).toContain(`/mascots/${expression}.`);
+  }
 });

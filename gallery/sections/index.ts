@@ -1,18 +1,23 @@
 import type { GallerySection } from '../kit';
+import { brandGraphics } from './brandGraphics';
 import { buttons } from './buttons';
 import { catalogSkeleton } from './catalogSkeleton';
 import { customersSkeleton } from './customersSkeleton';
 import { fields } from './fields';
 import { homeSkeleton } from './homeSkeleton';
 import { icons } from './icons';
+import { invoiceRows } from './invoiceRows';
 import { invoicesSkeleton } from './invoicesSkeleton';
 import { loadingBlocks } from './loadingBlocks';
+import { mascot } from './mascot';
 import { palette } from './palette';
 import { screenHeader } from './screenHeader';
 import { sheet } from './sheet';
 import { splash } from './splash';
 import { swipeableRow } from './swipeableRow';
 import { tabBar } from './tabBar';
+import { panels } from './panels';
+import { takingsChart } from './takingsChart';
 import { textAndTouch } from './textAndTouch';
 import { theme } from './theme';
 import { toasts } from './toasts';
@@ -32,6 +37,11 @@ export const SECTIONS: readonly GallerySection[] = [
   sheet,
   toasts,
   swipeableRow,
+  brandGraphics,
+  mascot,
+  takingsChart,
+  invoiceRows,
+  panels,
   loadingBlocks,
   homeSkeleton,
   invoicesSkeleton,
