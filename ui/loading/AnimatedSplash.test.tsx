@@ -188,6 +188,11 @@ describe('AnimatedSplash endings', () => {
 });
 
 it('plays the whole intro under StrictMode, whose extra effect pass is no width change', async () => {
+  // The animation library's own StrictMode notice about its view lookup is not ours to fix.
+  const consoleError = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!args.join(' ').includes('findNodeHandle')) consoleError(...args);
+  });
   const onFinished = jest.fn();
   render(
     <StrictMode>

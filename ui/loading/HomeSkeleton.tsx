@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { AwningStripes } from '../components/AwningStripes';
+import { TicketScallop } from '../components/TicketScallop';
 import { shadowStyle } from '../theme/shadow';
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { InvoiceRowSkeleton } from './RowSkeletons';
@@ -23,6 +25,7 @@ export function HomeSkeleton() {
         ]}
       >
         <View style={home.heroClip}>
+          <AwningStripes color1={colors.paper} color2={accent.partner} stripe={20} angle={15} style={home.stripes} />
           <View style={home.heroHeader}>
             <Skeleton
               width={42}
@@ -41,6 +44,7 @@ export function HomeSkeleton() {
               style={[onBrand(0.15), home.tileBorder, { borderColor: onBrand(0.3).backgroundColor }]}
             />
           </View>
+          <TicketScallop color={colors.paper} height={36} bumpRadius={11} />
           <View style={[home.stub, { backgroundColor: colors.paper }]}>
             <View style={home.spread}>
               <Skeleton width={100} height={10} borderRadius={3} />
@@ -142,6 +146,7 @@ const home = StyleSheet.create({
   fill: { flex: 1 },
   hero: { marginHorizontal: SIDE, borderRadius: 28 },
   heroClip: { borderRadius: 28, overflow: 'hidden' },
+  stripes: { opacity: 0.1 },
   heroHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 18, paddingBottom: 8 },
   heroTitle: { flex: 1, gap: 7 },
   tileBorder: { borderWidth: 1 },

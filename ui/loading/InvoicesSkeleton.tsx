@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { AwningStripes } from '../components/AwningStripes';
 import { shadowStyle } from '../theme/shadow';
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { alpha } from '../theme/tokens';
@@ -39,6 +40,7 @@ export function InvoicesSkeleton() {
           end={{ x: 1, y: 1 }}
           style={list.summaryFill}
         >
+          <AwningStripes color1={colors.paper} color2={accent.partner} stripe={20} angle={15} style={list.stripes} />
           <View style={list.totals}>
             <View style={list.total}>
               <Skeleton width={110} height={9} borderRadius={2} style={onBrand(0.2)} />
@@ -78,6 +80,7 @@ export function InvoicesSkeleton() {
 const list = StyleSheet.create({
   summary: { marginHorizontal: SIDE, borderRadius: 22 },
   summaryFill: { borderRadius: 22, overflow: 'hidden', padding: 18, gap: 16 },
+  stripes: { opacity: 0.1 },
   totals: { flexDirection: 'row', alignItems: 'center' },
   total: { flex: 1, gap: 8 },
   end: { alignItems: 'flex-end' },

@@ -2,9 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
+import { AwningStripes } from '../components/AwningStripes';
+import { KolviMark } from '../components/KolviMark';
 import { Text } from '../components/Text';
-import { alpha, COLORS, FONTS } from '../theme/tokens';
-import { SplashBloom, SplashMark, SplashStripes } from './splashArt';
+import { ACCENTS, alpha, COLORS, FONTS } from '../theme/tokens';
+import { SplashBloom } from './SplashBloom';
 import { finalSplashValues } from './splashTimeline';
 import { splashLayerStyles, type SplashLayerStyles } from './splashStyles';
 
@@ -26,11 +28,11 @@ export function SplashScene({ width, height, styles }: { width: number; height: 
         <SplashBloom width={width} height={height} />
       </Animated.View>
       <Animated.View testID="splash-stripes" style={[StyleSheet.absoluteFill, styles.stripes]}>
-        <SplashStripes width={width} height={height} />
+        <AwningStripes color1={COLORS.tangerine} color2={ACCENTS.tangerine.partner} stripe={28} angle={15} />
       </Animated.View>
       <View style={sheet.column}>
         <Animated.View testID="splash-mark" style={[sheet.mark, styles.mark]}>
-          <SplashMark size={MARK_SIZE} color={COLORS.paper} />
+          <KolviMark size={MARK_SIZE} color={COLORS.paper} />
           <Animated.View testID="splash-shine" style={[sheet.shine, styles.shine]}>
             <LinearGradient
               style={StyleSheet.absoluteFill}
