@@ -11,7 +11,7 @@ import { finalSplashValues } from './splashTimeline';
 import { splashLayerStyles, type SplashLayerStyles } from './splashStyles';
 
 /** The launch layer's own orange, a touch deeper than the brand fill. */
-export const SPLASH_BACKGROUND = '#f06020';
+const SPLASH_BACKGROUND = '#f06020';
 const MARK_SIZE = 112;
 
 type LayerStyles = { [K in keyof SplashLayerStyles]: ViewStyle | AnimatedStyle<ViewStyle> };

@@ -39,9 +39,9 @@ export interface ScheduledStep extends IntroStep {
 }
 
 /** Left of and above the mark's top-left corner, where the shine band waits. */
-export const SHINE_START = -160;
+const SHINE_START = -160;
 /** How far past the window's width the shine ends, clear of the mark. */
-export const SHINE_OVERSHOOT = 160;
+const SHINE_OVERSHOOT = 160;
 const WORD_LIFT = 8;
 
 export const FADE_MS = 320;
@@ -135,12 +135,4 @@ export function introEndValues(windowWidth: number): Record<IntroValueName, numb
 /** The complete picture the splash holds until the app is ready. */
 export function finalSplashValues(windowWidth: number): SplashValues {
   return { ...introEndValues(windowWidth), splashOpacity: 1 };
-}
-
-/**
- * With reduce motion every value but the shine jumps to its end; the shine
- * stays where it is, so it never sweeps.
- */
-export function reducedMotionValues(current: SplashValues, windowWidth: number): SplashValues {
-  return { ...introEndValues(windowWidth), shineShift: current.shineShift, splashOpacity: current.splashOpacity };
 }
