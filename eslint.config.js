@@ -9,7 +9,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-gallery/*', 'artifacts/*', 'node_modules/*', '.expo/*', 'supabase/.temp/*', '.deno/*'],
   },
   {
-    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', '*.config.js', 'test/setup/*.js'],
+    files: [
+      'test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.backend.ts',
+      'e2e/**',
+      'scripts/**',
+      '*.config.js',
+      'test/setup/*.js',
+    ],
     languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {

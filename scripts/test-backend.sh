@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Backend tests: the migrations applied to a throwaway PostgreSQL 15, the
-# pgTAP suite (supabase/tests/*.test.sql), then the edge functions' Deno
+# pgTAP suite (supabase/tests/*.test.sql), the app's sync against it
+# (*.backend.ts through jest.backend.config.js), then the edge functions' Deno
 # tests. The cluster is stopped and removed however the run ends.
 set -euo pipefail
 ROOT="$(cd "$(dirname "$0")/.." && pwd)"
@@ -18,6 +19,9 @@ PGOPTIONS='-c client_min_messages=warning' psql -X -q -v ON_ERROR_STOP=1 "$url" 
 
 echo "pgTAP: supabase/tests"
 pg_prove --dbname "$url" supabase/tests/*.test.sql
+
+echo "jest: the sync against the backend (*.backend.ts)"
+KOLVI_TEST_DATABASE_URL="$url" "$ROOT/node_modules/.bin/jest" -c jest.backend.config.js
 
 echo "deno: supabase/functions"
 # Deno keeps its downloads in .deno/ (git-ignored); --frozen refuses any

@@ -1,0 +1,400 @@
+import { netInfoFake } from '../../test/fakes/netInfo';
+import { memoryStore } from '../../test/fakes/asyncStorage';
+import {
+  backendNewest,
+  backendPool,
+  backendSnapshot,
+  createAccount,
+  localSnapshot,
+  signInDevice,
+  type Account,
+} from '../../test/support/backendAccounts';
+import { watchBackend, type BackendWatch, type SentRequest } from '../../test/support/backendNetwork';
+import { closeDevices, newDevice, switchToDevice, type Device } from '../../test/support/devices';
+import { fillShop, type ShopData } from '../../test/support/shopData';
+import { queueRows, signedInDevice } from '../../test/support/syncDevice';
+import { createItem, updateItem } from '../repositories/catalog';
+import { createCustomer, updateCustomer } from '../repositories/customers';
+import { createInvoice } from '../repositories/invoices';
+import { storePictureKey } from '../repositories/pictureKeys';
+import { DEVICE_KEYS } from '../util/deviceKeys';
+import { logger } from '../util/logger';
+import { PULL_PAGE_SIZE } from './backendReads';
+import { pullChanges } from './pull';
+import { pullUserData } from './pullUserData';
+import { pushPendingChanges } from './push';
+
+// The pulls against the project's own tables and row rules, through the real
+// backend client (test/support/restServer.ts answers it).
+
+const pool = backendPool();
+let net: BackendWatch;
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  netInfoFake.reset();
+  net = watchBackend();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  net.restore();
+  jest.restoreAllMocks();
+  await closeDevices();
+});
+afterAll(() => pool.end());
+
+const cursorOf = () => memoryStore.items.get(DEVICE_KEYS.lastPulledAt);
+const gatewayError = () =>
+  new Response(JSON.stringify({ message: 'upstream timed out', code: 'PGRST000', details: null, hint: null }), {
+    status: 500,
+    headers: { 'Content-Type': 'application/json' },
+  });
+async function until(check: () => boolean): Promise<void> {
+  for (let waited = 0; !check(); waited += 10) {
+    if (waited > 5000) throw new Error('gave up waiting');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+const readsOf = (table: string) => (request: SentRequest) => request.method === 'GET' && request.table === table;
+
+/** Device A of a new user with a shop on the backend, and device B that has pulled it all. */
+async function twoDevices(): Promise<{ u: Account; a: Device; b: Device; data: ShopData }> {
+  const u = await createAccount(pool);
+  const a = await signedInDevice('A', u);
+  const data = await fillShop(u.id);
+  await pushPendingChanges();
+  const b = await newDevice('B');
+  signInDevice(u);
+  await pullChanges();
+  net.requests.length = 0;
+  return { u, a, b, data };
+}
+
+describe('pullChanges', () => {
+  it('reads every table after the start of 1970 on a new device, parents first, and takes all of it', async () => {
+    const u = await createAccount(pool);
+    await signedInDevice('A', u);
+    await fillShop(u.id);
+    await pushPendingChanges();
+    const b = await newDevice('B');
+    signInDevice(u);
+    net.requests.length = 0;
+    const started = new Date().toISOString();
+
+    expect(await pullChanges()).toBe(true);
+
+    expect(net.requests.map((r) => [r.table, r.query.get('updated_at')])).toEqual(
+      [
+        'users',
+        'shops',
+        'categories',
+        'customers',
+        'payment_methods',
+        'catalog_items',
+        'tax_settings',
+        'receipt_settings',
+        'invoices',
+        'invoice_lines',
+      ].map((table) => [table, 'gt.1970-01-01T00:00:00.000Z']),
+    );
+    expect(localSnapshot(b.database.conn)).toEqual(await backendSnapshot(pool, u.id));
+    const synced = b.database.conn.raw.prepare('SELECT DISTINCT last_synced_at AS at FROM invoices').all() as {
+      at: string;
+    }[];
+    expect(synced).toHaveLength(1);
+    expect(synced[0].at >= started).toBe(true);
+    expect(cursorOf()).toBe(await backendNewest(pool, u.id));
+  });
+
+  it('writes none of its own rows, yet moves the cursor past them', async () => {
+    const u = await createAccount(pool);
+    const a = await signedInDevice('A', u);
+    await pullChanges();
+    await fillShop(u.id);
+    await pushPendingChanges();
+    const before = localSnapshot(a.database.conn);
+    net.requests.length = 0;
+
+    expect(await pullChanges()).toBe(false);
+
+    expect(net.requests.length).toBeGreaterThanOrEqual(10);
+    expect(localSnapshot(a.database.conn)).toEqual(before);
+    expect(cursorOf()).toBe(await backendNewest(pool, u.id));
+  });
+
+  it('reads only rows changed strictly after the cursor', async () => {
+    const { a, b, data } = await twoDevices();
+    await switchToDevice(a);
+    await updateCustomer(data.customerId, { name: 'Kofi B.' });
+    await pushPendingChanges();
+    const stamp = (await pool.query('select updated_at from customers where id = $1', [data.customerId])).rows[0]
+      .updated_at as string;
+    await switchToDevice(b);
+
+    memoryStore.items.set(DEVICE_KEYS.lastPulledAt, stamp);
+    net.requests.length = 0;
+    expect(await pullChanges()).toBe(false);
+    expect(net.requests[0].query.get('updated_at')).toBe(`gt.${stamp}`);
+
+    memoryStore.items.set(DEVICE_KEYS.lastPulledAt, new Date(Date.parse(stamp) - 1).toISOString());
+    expect(await pullChanges()).toBe(true);
+    expect(b.database.conn.raw.prepare('SELECT name FROM customers WHERE id = ?').get(data.customerId)).toEqual({
+      name: 'Kofi B.',
+    });
+    expect(cursorOf()).toBe(stamp);
+  });
+
+  it("keeps the device's own picture files, and takes the storage keys", async () => {
+    const { a, b, data } = await twoDevices();
+    b.database.conn.raw
+      .prepare('UPDATE catalog_items SET image_uri = ? WHERE id = ?')
+      .run('file:///b/rice.jpg', data.itemId);
+    await switchToDevice(a);
+    await updateItem(data.itemId, { price: 90 });
+    const eggs = await createItem(data.shopId, { emoji: '🥚', name: 'Eggs', price: 2, imageUri: 'file:///a/eggs.jpg' });
+    await storePictureKey(
+      'catalog_items',
+      eggs.id,
+      'file:///a/eggs.jpg',
+      `${data.shopId}/catalog_items/${eggs.id}/abc.webp`,
+    );
+    await pushPendingChanges();
+    await switchToDevice(b);
+
+    await pullChanges();
+
+    const items = b.database.conn.raw
+      .prepare('SELECT id, price, image_uri, image_key FROM catalog_items ORDER BY name')
+      .all();
+    expect(items).toEqual([
+      { id: eggs.id, price: 2, image_uri: null, image_key: `${data.shopId}/catalog_items/${eggs.id}/abc.webp` },
+      { id: data.itemId, price: 90, image_uri: 'file:///b/rice.jpg', image_key: null },
+    ]);
+  });
+
+  it('leaves a record whose change still waits to go up, and pushes that change over the other', async () => {
+    const { u, a, b, data } = await twoDevices();
+    await updateCustomer(data.customerId, { note: 'Pays on Fridays' });
+    await switchToDevice(a);
+    await updateCustomer(data.customerId, { name: 'Kofi B.' });
+    await pushPendingChanges();
+    await switchToDevice(b);
+
+    await pullChanges();
+
+    expect(b.database.conn.raw.prepare('SELECT name, note FROM customers WHERE id = ?').get(data.customerId)).toEqual({
+      name: 'Kofi Boateng',
+      note: 'Pays on Fridays',
+    });
+    expect(cursorOf()).toBe(await backendNewest(pool, u.id));
+
+    await pushPendingChanges();
+    await switchToDevice(a);
+    await pullChanges();
+    const backend = await backendSnapshot(pool, u.id);
+    expect(localSnapshot(b.database.conn)).toEqual(backend);
+    expect(localSnapshot(a.database.conn)).toEqual(backend);
+  });
+
+  it('leaves a record whose queued change went up while the pull was reading it', async () => {
+    const { u, a, b, data } = await twoDevices();
+    await updateCustomer(data.customerId, { note: 'Pays on Fridays' });
+    await switchToDevice(a);
+    await updateCustomer(data.customerId, { name: 'Kofi B.' });
+    await pushPendingChanges();
+    await switchToDevice(b);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    net.setFaults((request) => (readsOf('customers')(request) ? { holdReply: held } : 'pass'));
+
+    // The pull has read A's state of the customer; B's own change goes up before that reply lands.
+    const pulling = pullChanges();
+    await until(() => net.requests.some(readsOf('customers')));
+    await pushPendingChanges();
+    release();
+    await pulling;
+
+    expect(b.database.conn.raw.prepare('SELECT name, note FROM customers WHERE id = ?').get(data.customerId)).toEqual({
+      name: 'Kofi Boateng',
+      note: 'Pays on Fridays',
+    });
+    expect(localSnapshot(b.database.conn)).toEqual(await backendSnapshot(pool, u.id));
+  });
+
+  it('does not move the cursor when a table could not be read, so the next pull brings its rows', async () => {
+    const { u, a, b, data } = await twoDevices();
+    await switchToDevice(a);
+    const ama = await createCustomer(u.id, { name: 'Ama' });
+    const invoice = await createInvoice(
+      data.shopId,
+      { customerId: ama.id, customerName: 'Ama', amount: 25, status: 'sent', when: '2025-03-15T10:00:00.000Z' },
+      [{ name: 'Oil 1L', qty: 1, price: 25 }],
+    );
+    await pushPendingChanges();
+    await switchToDevice(b);
+    const cursor = cursorOf();
+    net.setFaults((request) => (readsOf('customers')(request) ? gatewayError() : 'pass'));
+
+    expect(await pullChanges()).toBe(true);
+
+    expect(consoleError).toHaveBeenCalledWith('[Pull] customers:', 'upstream timed out');
+    expect(cursorOf()).toBe(cursor);
+    // Its customer is not here yet: the invoice came with no customer rather than not at all.
+    expect(b.database.conn.raw.prepare('SELECT customer_id FROM invoices WHERE id = ?').get(invoice.id)).toEqual({
+      customer_id: null,
+    });
+
+    net.heal();
+    await pullChanges();
+    expect(b.database.conn.raw.prepare('SELECT customer_id FROM invoices WHERE id = ?').get(invoice.id)).toEqual({
+      customer_id: ama.id,
+    });
+    expect(localSnapshot(b.database.conn)).toEqual(await backendSnapshot(pool, u.id));
+  });
+
+  it('skips a row the local tables refuse and writes the others', async () => {
+    const { a, b, data } = await twoDevices();
+    await switchToDevice(a);
+    const invoice = await createInvoice(
+      data.shopId,
+      { customerName: 'Walk-in', amount: 25, status: 'sent', when: '2025-03-15T10:00:00.000Z' },
+      [{ name: 'Oil 1L', qty: 1, price: 25 }],
+    );
+    await pushPendingChanges();
+    await switchToDevice(b);
+    net.setFaults((request) => (readsOf('invoices')(request) ? gatewayError() : 'pass'));
+    const warn = jest.spyOn(logger, 'warn');
+
+    await pullChanges();
+
+    expect(warn).toHaveBeenCalledWith('[Pull] skipped a invoice_lines row:', expect.any(Error));
+    expect(b.database.conn.raw.prepare('SELECT count(*) AS n FROM invoice_lines').get()).toEqual({ n: 2 });
+    net.heal();
+    await pullChanges();
+    expect(
+      b.database.conn.raw.prepare('SELECT count(*) AS n FROM invoice_lines WHERE invoice_id = ?').get(invoice.id),
+    ).toEqual({
+      n: 1,
+    });
+  });
+
+  it('reads a table page by page, past the most the backend answers at once', async () => {
+    const { u, b, data } = await twoDevices();
+    await seedInvoices(data.shopId, 250, 10);
+
+    await pullChanges();
+
+    const linePages = net.requests.filter(readsOf('invoice_lines'));
+    expect(linePages).toHaveLength(3);
+    expect(linePages.every((r) => r.query.get('limit') === String(PULL_PAGE_SIZE))).toBe(true);
+    expect(b.database.conn.raw.prepare('SELECT count(*) AS n FROM invoice_lines').get()).toEqual({ n: 2502 });
+    expect(localSnapshot(b.database.conn)).toEqual(await backendSnapshot(pool, u.id));
+  });
+
+  it('does nothing offline', async () => {
+    await twoDevices();
+    netInfoFake.setConnected(false);
+    const cursor = cursorOf();
+
+    expect(await pullChanges()).toBe(false);
+
+    expect(net.requests).toEqual([]);
+    expect(cursorOf()).toBe(cursor);
+  });
+});
+
+/** Invoices with lines written straight into the backend, as another device would have pushed them. */
+async function seedInvoices(shopId: string, invoices: number, linesEach: number): Promise<void> {
+  const at = '2025-01-01T00:00:00.000Z';
+  await pool.query(
+    `insert into invoices (id, shop_id, amount, total, status, "when", created_at, updated_at, last_modified_by)
+     select gen_random_uuid(), $1, 10, 10, 'sent', $2, $2, $2, 'other-device' from generate_series(1, $3)`,
+    [shopId, at, invoices],
+  );
+  await pool.query(
+    `insert into invoice_lines (id, invoice_id, position, name, qty, price, created_at, updated_at, last_modified_by)
+     select gen_random_uuid(), i.id, g, 'Line', 1, 1, $2, $2, 'other-device'
+     from invoices i cross join generate_series(0, $3 - 1) g
+     where i.shop_id = $1 and i.last_modified_by = 'other-device'`,
+    [shopId, at, linesEach],
+  );
+}
+
+describe('pullUserData', () => {
+  it('fills an empty device with all of the user, and leaves the cursor alone', async () => {
+    const { u, data } = await twoDevices();
+    await seedInvoices(data.shopId, 250, 10);
+    const deleted = await pool.query(
+      `insert into customers (id, user_id, name, created_at, updated_at, is_deleted)
+       values (gen_random_uuid(), $1, 'Gone', 'x', 'x', true) returning id`,
+      [u.id],
+    );
+    const c = await newDevice('C');
+    signInDevice(u);
+    net.requests.length = 0;
+    const log = jest.spyOn(logger, 'log');
+
+    expect(await pullUserData(u.id)).toBe(true);
+
+    const expected = await backendSnapshot(pool, u.id);
+    expected.customers = expected.customers.filter((row) => row.id !== deleted.rows[0].id);
+    expect(localSnapshot(c.database.conn)).toEqual(expected);
+    expect(cursorOf()).toBeUndefined();
+    expect(log).toHaveBeenCalledWith(`[Pull] hydrated user ${u.id}: 1 shop(s)`);
+    expect(log).toHaveBeenCalledWith('[Pull] invoice_lines: inserted 2502/2502');
+    // 251 invoice ids asked for in chunks, each chunk's lines page by page.
+    const lineReads = net.requests.filter(readsOf('invoice_lines'));
+    expect(lineReads.length).toBeGreaterThanOrEqual(3);
+    expect(lineReads.every((r) => (r.query.get('invoice_id') ?? '').length < 4000)).toBe(true);
+  });
+
+  it('writes the users row of a user without shops and answers false', async () => {
+    const u = await createAccount(pool, 'Esi');
+    const c = await newDevice('C');
+    signInDevice(u);
+
+    expect(await pullUserData(u.id)).toBe(false);
+
+    expect(c.database.conn.raw.prepare('SELECT id, email, name FROM users').all()).toEqual([
+      { id: u.id, email: u.email, name: 'Esi' },
+    ]);
+  });
+
+  it('keeps the rows the device already holds', async () => {
+    const { u, b, data } = await twoDevices();
+    b.database.conn.raw.prepare("UPDATE customers SET name = 'Kofi (this phone)' WHERE id = ?").run(data.customerId);
+    b.database.conn.raw.prepare('DELETE FROM invoice_lines').run();
+
+    expect(await pullUserData(u.id)).toBe(true);
+
+    expect(b.database.conn.raw.prepare('SELECT name FROM customers').all()).toEqual([{ name: 'Kofi (this phone)' }]);
+    expect(b.database.conn.raw.prepare('SELECT count(*) AS n FROM invoice_lines').get()).toEqual({ n: 2 });
+    expect(queueRows(b.database.conn)).toEqual([]);
+  });
+
+  it("fails with the backend's error when a read fails, keeping what it wrote before", async () => {
+    const { u } = await twoDevices();
+    const c = await newDevice('C');
+    signInDevice(u);
+    net.setFaults((request) => (readsOf('customers')(request) ? gatewayError() : 'pass'));
+
+    await expect(pullUserData(u.id)).rejects.toMatchObject({ message: 'upstream timed out', code: 'PGRST000' });
+
+    const raw = c.database.conn.raw;
+    expect(raw.prepare('SELECT count(*) AS n FROM shops').get()).toEqual({ n: 1 });
+    // The six tables read together are written only when all six arrived.
+    expect(raw.prepare('SELECT count(*) AS n FROM categories').get()).toEqual({ n: 0 });
+  });
+
+  it('does nothing offline', async () => {
+    const u = await createAccount(pool);
+    const c = await newDevice('C');
+    signInDevice(u);
+    netInfoFake.setConnected(false);
+
+    expect(await pullUserData(u.id)).toBe(false);
+    expect(net.requests).toEqual([]);
+    expect(c.database.conn.raw.prepare('SELECT count(*) AS n FROM users').get()).toEqual({ n: 0 });
+  });
+});

@@ -1,0 +1,143 @@
+import { supabase } from '../backend/supabase';
+import { db } from '../db/handle';
+import type { SyncStatus } from '../types';
+import { logger } from '../util/logger';
+import { nowIso } from '../util/time';
+import { markAccepted } from './acceptedPushes';
+import { errorText } from './errors';
+import { isConnected, onConnectivityChange } from './network';
+import { rowToSnake, sanitiseForeignKeys, stripKeys } from './rowKeys';
+import { tableRank } from './tables';
+
+// The push half of the sync: every due outbox row goes to the backend as an
+// upsert of the whole row by id, parents first. An accepted row leaves the
+// outbox; a refused one waits longer before each later try.
+
+/** A row that failed this many times is no longer sent until it is retried or discarded. */
+export const MAX_RETRIES = 20;
+
+/** Wait before the next try, by the retry count before the failure: 1 s, 5 s, 30 s, 5 min, then 30 min. */
+const RETRY_WAITS_MS = [1_000, 5_000, 30_000, 300_000, 1_800_000];
+
+export function retryWaitMs(retryCount: number): number {
+  return RETRY_WAITS_MS[Math.min(Math.max(retryCount, 0), RETRY_WAITS_MS.length - 1)];
+}
+
+/** Local file addresses: they mean nothing to another device. */
+const LOCAL_ONLY_KEYS = ['image_uri', 'logo_uri'];
+
+export type StatusReceiver = (status: SyncStatus) => void;
+
+interface QueuedRow {
+  id: number;
+  table_name: string;
+  record_id: string;
+  payload: string;
+  retry_count: number;
+}
+
+let pushRunning = false;
+
+/** Sends every due outbox row once; true when any row failed or is stuck. */
+export async function pushPendingChanges(): Promise<boolean> {
+  // Single flight: a push asked for during a push returns at once.
+  if (pushRunning) return false;
+  pushRunning = true;
+  try {
+    return await pushDueRows();
+  } finally {
+    pushRunning = false;
+  }
+}
+
+async function pushDueRows(): Promise<boolean> {
+  if (!(await isConnected())) return false;
+  const rows = await db.getAllAsync<QueuedRow>(
+    `SELECT id, table_name, record_id, payload, retry_count FROM sync_queue
+     WHERE next_attempt_at IS NULL OR next_attempt_at <= ? ORDER BY id`,
+    [nowIso()],
+  );
+  if (rows.length === 0) {
+    logger.log('[Sync] queue empty - nothing to push');
+    return false;
+  }
+  logger.log(`[Sync] pushing ${rows.length} queued item(s)…`);
+  // A stable sort: parents first, recorded order within a table.
+  const ordered = [...rows].sort((a, b) => tableRank(a.table_name) - tableRank(b.table_name));
+
+  let failed = false;
+  for (const row of ordered) {
+    if (row.retry_count >= MAX_RETRIES) {
+      failed = true;
+      continue;
+    }
+    try {
+      await sendRow(row);
+      logger.log(`[Sync] ✓ pushed ${row.table_name} ${row.record_id}`);
+      await dropSent(row);
+    } catch (error) {
+      failed = true;
+      const text = errorText(error);
+      logger.error(`[Sync] ✗ ${row.table_name} ${row.record_id}:`, text);
+      // A failing bookkeeping update ends the push; the rest wait for the next one.
+      await db.runAsync('UPDATE sync_queue SET retry_count = ?, last_error = ?, next_attempt_at = ? WHERE id = ?', [
+        row.retry_count + 1,
+        text,
+        new Date(Date.now() + retryWaitMs(row.retry_count)).toISOString(),
+        row.id,
+      ]);
+    }
+  }
+  return failed;
+}
+
+async function sendRow(row: QueuedRow): Promise<void> {
+  const payload: unknown = JSON.parse(row.payload);
+  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
+    throw new Error('The queued change does not hold a row');
+  }
+  const body = stripKeys(sanitiseForeignKeys(rowToSnake(payload as Record<string, unknown>)), LOCAL_ONLY_KEYS);
+  const { error } = await supabase.from(row.table_name).upsert(body, { onConflict: 'id' });
+  if (error) throw error;
+}
+
+/**
+ * Removes the sent row and any older queued row of the same record. Each
+ * holds the whole row, so an older one is only a former state: sent after
+ * this one (it may be waiting out a failure), it would put that old state
+ * back on the backend over the newer one.
+ */
+async function dropSent(row: QueuedRow): Promise<void> {
+  await db.runAsync('DELETE FROM sync_queue WHERE table_name = ? AND record_id = ? AND id <= ?', [
+    row.table_name,
+    row.record_id,
+    row.id,
+  ]);
+  markAccepted(row.table_name, row.record_id);
+}
+
+/** One push with status reports; never pulls and never fails. Offline it reports nothing. */
+export async function runSync(onStatus?: StatusReceiver): Promise<void> {
+  if (!(await isConnected())) return;
+  onStatus?.('syncing');
+  try {
+    const failed = await pushPendingChanges();
+    onStatus?.(failed ? 'error' : 'idle');
+  } catch (error) {
+    logger.error('[Kolvi] runSync unexpected error:', error);
+    onStatus?.('error');
+  }
+}
+
+/** Clears every outbox row's wait (at start-up); retry counts and errors stay. */
+export async function resetSyncBackoff(): Promise<void> {
+  await db.runAsync('UPDATE sync_queue SET next_attempt_at = NULL');
+}
+
+/** Pushes at every "connected" report, the first one included; returns the unsubscribe call. */
+export function startSyncOnConnect(onStatus?: StatusReceiver): () => void {
+  return onConnectivityChange((connected) => {
+    if (!connected) return;
+    runSync(onStatus).catch((error: unknown) => logger.error('[Sync] push on connect failed:', error));
+  });
+}
