@@ -1,16 +1,15 @@
-import { netInfoFake } from '../../test/fakes/netInfo';
 import {
-  backendPool,
   backendSnapshot,
   createAccount,
   localSnapshot,
   signInDevice,
   type Account,
 } from '../../test/support/backendAccounts';
-import { watchBackend, type BackendWatch, type Fault } from '../../test/support/backendNetwork';
-import { closeDevices, newDevice, switchToDevice, type Device } from '../../test/support/devices';
+import type { Fault } from '../../test/support/backendNetwork';
+import { backendTestLine } from '../../test/support/backendTest';
+import { newDevice, switchToDevice, type Device } from '../../test/support/devices';
 import { fillShop, type ShopData } from '../../test/support/shopData';
-import { queueRows, signedInDevice } from '../../test/support/syncDevice';
+import { queueRows, signedInDevice, twoPhones } from '../../test/support/syncDevice';
 import { createItem, updateItem } from '../repositories/catalog';
 import { createCustomer, updateCustomer } from '../repositories/customers';
 import { createInvoice, updateInvoice } from '../repositories/invoices';
@@ -22,21 +21,8 @@ import { pushPendingChanges, resetSyncBackoff } from './push';
 // Faults lose nothing: whatever breaks between the phones and the backend,
 // once it stops every local change is on the backend and the phones agree.
 
-const pool = backendPool();
-let net: BackendWatch;
-
-beforeEach(() => {
-  netInfoFake.reset();
-  net = watchBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  net.restore();
-  jest.restoreAllMocks();
-  await closeDevices();
-});
-afterAll(() => pool.end());
+const line = backendTestLine();
+const { pool } = line;
 
 /** Pushes until the outbox is empty, as the app's later pushes (after a restart clears the waits) would. */
 async function pushUntilEmpty(device: Device): Promise<void> {
@@ -134,10 +120,10 @@ describe('the connection dropping in the middle of a push', () => {
     for (let at = 0, pushSize = 1; at < pushSize; at += 1) {
       await editOnA(u, data);
       pushSize = queueRows(a.database.conn).length;
-      net.requests.length = 0;
-      net.setFaults(faultAt(at));
+      line.net().requests.length = 0;
+      line.net().setFaults(faultAt(at));
       await pushPendingChanges();
-      net.heal();
+      line.net().heal();
       await pushUntilEmpty(a);
       await expectAllAgree(u, a);
     }
@@ -151,24 +137,17 @@ describe('a pull interrupted', () => {
   ];
 
   it.each(ways)('%s, wherever it happens: the next pull brings the rest', async (_, faultAt) => {
-    const u = await createAccount(pool);
-    const a = await signedInDevice('A', u);
-    const data = await fillShop(u.id);
-    await pushPendingChanges();
-    const b = await newDevice('B');
-    signInDevice(u);
-    await pullUserData(u.id);
-    await pullChanges();
+    const { u, a, b, data } = await twoPhones(line);
 
     for (let at = 0; at < 10; at += 1) {
       await switchToDevice(a);
       await editOnA(u, data);
       await pushPendingChanges();
       await switchToDevice(b);
-      net.requests.length = 0;
-      net.setFaults(faultAt(at));
+      line.net().requests.length = 0;
+      line.net().setFaults(faultAt(at));
       await pullChanges();
-      net.heal();
+      line.net().heal();
       await pullChanges();
       await expectAllAgree(u, a, b);
     }
@@ -176,28 +155,21 @@ describe('a pull interrupted', () => {
 });
 
 it('faults on both phones at once: both edit, one push breaks, one pull breaks, and they still agree', async () => {
-  const u = await createAccount(pool);
-  const a = await signedInDevice('A', u);
-  const data = await fillShop(u.id);
-  await pushPendingChanges();
-  const b = await newDevice('B');
-  signInDevice(u);
-  await pullUserData(u.id);
-  await pullChanges();
+  const { u, a, b, data } = await twoPhones(line);
 
   // B edits the invoice and a customer; A edits many things, and its push breaks halfway.
   await updateInvoice(data.invoiceId, { dueDate: '2025-04-01' });
   await updateCustomer(data.customerId, { name: 'Kofi Boateng Jr.' });
   await switchToDevice(a);
   await editOnA(u, data);
-  net.setFaults((_, index) => (index >= 4 ? 'drop' : 'pass'));
+  line.net().setFaults((_, index) => (index >= 4 ? 'drop' : 'pass'));
   await pushPendingChanges();
   await switchToDevice(b);
   // B's pull breaks after three tables; its own push goes through.
-  net.setFaults((_, index) => (index >= 3 ? 'drop' : 'pass'));
-  net.requests.length = 0;
+  line.net().setFaults((_, index) => (index >= 3 ? 'drop' : 'pass'));
+  line.net().requests.length = 0;
   await pullChanges();
-  net.heal();
+  line.net().heal();
   await pushUntilEmpty(b);
   await switchToDevice(a);
   await pushUntilEmpty(a);

@@ -2,17 +2,16 @@ import { netInfoFake } from '../../test/fakes/netInfo';
 import { memoryStore } from '../../test/fakes/asyncStorage';
 import {
   backendNewest,
-  backendPool,
   backendSnapshot,
   createAccount,
   localSnapshot,
   signInDevice,
-  type Account,
 } from '../../test/support/backendAccounts';
-import { watchBackend, type BackendWatch, type SentRequest } from '../../test/support/backendNetwork';
-import { closeDevices, newDevice, switchToDevice, type Device } from '../../test/support/devices';
-import { fillShop, type ShopData } from '../../test/support/shopData';
-import { queueRows, signedInDevice } from '../../test/support/syncDevice';
+import type { SentRequest } from '../../test/support/backendNetwork';
+import { backendTestLine, until } from '../../test/support/backendTest';
+import { newDevice, switchToDevice } from '../../test/support/devices';
+import { fillShop } from '../../test/support/shopData';
+import { queueRows, signedInDevice, twoPhones, type TwoPhones } from '../../test/support/syncDevice';
 import { createItem, updateItem } from '../repositories/catalog';
 import { createCustomer, updateCustomer } from '../repositories/customers';
 import { createInvoice } from '../repositories/invoices';
@@ -23,26 +22,13 @@ import { PULL_PAGE_SIZE } from './backendReads';
 import { pullChanges } from './pull';
 import { pullUserData } from './pullUserData';
 import { pushPendingChanges } from './push';
+import { BackendTables } from './tables';
 
 // The pulls against the project's own tables and row rules, through the real
 // backend client (test/support/restServer.ts answers it).
 
-const pool = backendPool();
-let net: BackendWatch;
-let consoleError: jest.SpyInstance;
-
-beforeEach(() => {
-  netInfoFake.reset();
-  net = watchBackend();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  net.restore();
-  jest.restoreAllMocks();
-  await closeDevices();
-});
-afterAll(() => pool.end());
+const line = backendTestLine();
+const { pool } = line;
 
 const cursorOf = () => memoryStore.items.get(DEVICE_KEYS.lastPulledAt);
 const gatewayError = () =>
@@ -50,25 +36,15 @@ const gatewayError = () =>
     status: 500,
     headers: { 'Content-Type': 'application/json' },
   });
-async function until(check: () => boolean): Promise<void> {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited > 5000) throw new Error('gave up waiting');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 const readsOf = (table: string) => (request: SentRequest) => request.method === 'GET' && request.table === table;
 
-/** Device A of a new user with a shop on the backend, and device B that has pulled it all. */
-async function twoDevices(): Promise<{ u: Account; a: Device; b: Device; data: ShopData }> {
-  const u = await createAccount(pool);
-  const a = await signedInDevice('A', u);
-  const data = await fillShop(u.id);
+/** B has a change of the customer queued; A changed the same customer and pushed. B is current. */
+async function conflictingEdits({ a, b, data }: TwoPhones): Promise<void> {
+  await updateCustomer(data.customerId, { note: 'Pays on Fridays' });
+  await switchToDevice(a);
+  await updateCustomer(data.customerId, { name: 'Kofi B.' });
   await pushPendingChanges();
-  const b = await newDevice('B');
-  signInDevice(u);
-  await pullChanges();
-  net.requests.length = 0;
-  return { u, a, b, data };
+  await switchToDevice(b);
 }
 
 describe('pullChanges', () => {
@@ -79,24 +55,13 @@ describe('pullChanges', () => {
     await pushPendingChanges();
     const b = await newDevice('B');
     signInDevice(u);
-    net.requests.length = 0;
+    line.net().requests.length = 0;
     const started = new Date().toISOString();
 
     expect(await pullChanges()).toBe(true);
 
-    expect(net.requests.map((r) => [r.table, r.query.get('updated_at')])).toEqual(
-      [
-        'users',
-        'shops',
-        'categories',
-        'customers',
-        'payment_methods',
-        'catalog_items',
-        'tax_settings',
-        'receipt_settings',
-        'invoices',
-        'invoice_lines',
-      ].map((table) => [table, 'gt.1970-01-01T00:00:00.000Z']),
+    expect(line.net().requests.map((r) => [r.table, r.query.get('updated_at')])).toEqual(
+      BackendTables.map((table) => [table, 'gt.1970-01-01T00:00:00.000Z']),
     );
     expect(localSnapshot(b.database.conn)).toEqual(await backendSnapshot(pool, u.id));
     const synced = b.database.conn.raw.prepare('SELECT DISTINCT last_synced_at AS at FROM invoices').all() as {
@@ -114,17 +79,17 @@ describe('pullChanges', () => {
     await fillShop(u.id);
     await pushPendingChanges();
     const before = localSnapshot(a.database.conn);
-    net.requests.length = 0;
+    line.net().requests.length = 0;
 
     expect(await pullChanges()).toBe(false);
 
-    expect(net.requests.length).toBeGreaterThanOrEqual(10);
+    expect(line.net().requests.length).toBeGreaterThanOrEqual(10);
     expect(localSnapshot(a.database.conn)).toEqual(before);
     expect(cursorOf()).toBe(await backendNewest(pool, u.id));
   });
 
   it('reads only rows changed strictly after the cursor', async () => {
-    const { a, b, data } = await twoDevices();
+    const { a, b, data } = await twoPhones(line);
     await switchToDevice(a);
     await updateCustomer(data.customerId, { name: 'Kofi B.' });
     await pushPendingChanges();
@@ -133,9 +98,9 @@ describe('pullChanges', () => {
     await switchToDevice(b);
 
     memoryStore.items.set(DEVICE_KEYS.lastPulledAt, stamp);
-    net.requests.length = 0;
+    line.net().requests.length = 0;
     expect(await pullChanges()).toBe(false);
-    expect(net.requests[0].query.get('updated_at')).toBe(`gt.${stamp}`);
+    expect(line.net().requests[0].query.get('updated_at')).toBe(`gt.${stamp}`);
 
     memoryStore.items.set(DEVICE_KEYS.lastPulledAt, new Date(Date.parse(stamp) - 1).toISOString());
     expect(await pullChanges()).toBe(true);
@@ -146,7 +111,7 @@ describe('pullChanges', () => {
   });
 
   it("keeps the device's own picture files, and takes the storage keys", async () => {
-    const { a, b, data } = await twoDevices();
+    const { a, b, data } = await twoPhones(line);
     b.database.conn.raw
       .prepare('UPDATE catalog_items SET image_uri = ? WHERE id = ?')
       .run('file:///b/rice.jpg', data.itemId);
@@ -174,12 +139,9 @@ describe('pullChanges', () => {
   });
 
   it('leaves a record whose change still waits to go up, and pushes that change over the other', async () => {
-    const { u, a, b, data } = await twoDevices();
-    await updateCustomer(data.customerId, { note: 'Pays on Fridays' });
-    await switchToDevice(a);
-    await updateCustomer(data.customerId, { name: 'Kofi B.' });
-    await pushPendingChanges();
-    await switchToDevice(b);
+    const phones = await twoPhones(line);
+    const { u, a, b, data } = phones;
+    await conflictingEdits(phones);
 
     await pullChanges();
 
@@ -198,19 +160,16 @@ describe('pullChanges', () => {
   });
 
   it('leaves a record whose queued change went up while the pull was reading it', async () => {
-    const { u, a, b, data } = await twoDevices();
-    await updateCustomer(data.customerId, { note: 'Pays on Fridays' });
-    await switchToDevice(a);
-    await updateCustomer(data.customerId, { name: 'Kofi B.' });
-    await pushPendingChanges();
-    await switchToDevice(b);
+    const phones = await twoPhones(line);
+    const { u, b, data } = phones;
+    await conflictingEdits(phones);
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    net.setFaults((request) => (readsOf('customers')(request) ? { holdReply: held } : 'pass'));
+    line.net().setFaults((request) => (readsOf('customers')(request) ? { holdReply: held } : 'pass'));
 
     // The pull has read A's state of the customer; B's own change goes up before that reply lands.
     const pulling = pullChanges();
-    await until(() => net.requests.some(readsOf('customers')));
+    await until(() => line.net().requests.some(readsOf('customers')));
     await pushPendingChanges();
     release();
     await pulling;
@@ -223,7 +182,7 @@ describe('pullChanges', () => {
   });
 
   it('does not move the cursor when a table could not be read, so the next pull brings its rows', async () => {
-    const { u, a, b, data } = await twoDevices();
+    const { u, a, b, data } = await twoPhones(line);
     await switchToDevice(a);
     const ama = await createCustomer(u.id, { name: 'Ama' });
     const invoice = await createInvoice(
@@ -234,18 +193,18 @@ describe('pullChanges', () => {
     await pushPendingChanges();
     await switchToDevice(b);
     const cursor = cursorOf();
-    net.setFaults((request) => (readsOf('customers')(request) ? gatewayError() : 'pass'));
+    line.net().setFaults((request) => (readsOf('customers')(request) ? gatewayError() : 'pass'));
 
     expect(await pullChanges()).toBe(true);
 
-    expect(consoleError).toHaveBeenCalledWith('[Pull] customers:', 'upstream timed out');
+    expect(line.consoleError()).toHaveBeenCalledWith('[Pull] customers:', 'upstream timed out');
     expect(cursorOf()).toBe(cursor);
     // Its customer is not here yet: the invoice came with no customer rather than not at all.
     expect(b.database.conn.raw.prepare('SELECT customer_id FROM invoices WHERE id = ?').get(invoice.id)).toEqual({
       customer_id: null,
     });
 
-    net.heal();
+    line.net().heal();
     await pullChanges();
     expect(b.database.conn.raw.prepare('SELECT customer_id FROM invoices WHERE id = ?').get(invoice.id)).toEqual({
       customer_id: ama.id,
@@ -254,7 +213,7 @@ describe('pullChanges', () => {
   });
 
   it('skips a row the local tables refuse and writes the others', async () => {
-    const { a, b, data } = await twoDevices();
+    const { a, b, data } = await twoPhones(line);
     await switchToDevice(a);
     const invoice = await createInvoice(
       data.shopId,
@@ -263,14 +222,14 @@ describe('pullChanges', () => {
     );
     await pushPendingChanges();
     await switchToDevice(b);
-    net.setFaults((request) => (readsOf('invoices')(request) ? gatewayError() : 'pass'));
+    line.net().setFaults((request) => (readsOf('invoices')(request) ? gatewayError() : 'pass'));
     const warn = jest.spyOn(logger, 'warn');
 
     await pullChanges();
 
     expect(warn).toHaveBeenCalledWith('[Pull] skipped a invoice_lines row:', expect.any(Error));
     expect(b.database.conn.raw.prepare('SELECT count(*) AS n FROM invoice_lines').get()).toEqual({ n: 2 });
-    net.heal();
+    line.net().heal();
     await pullChanges();
     expect(
       b.database.conn.raw.prepare('SELECT count(*) AS n FROM invoice_lines WHERE invoice_id = ?').get(invoice.id),
@@ -280,12 +239,12 @@ describe('pullChanges', () => {
   });
 
   it('reads a table page by page, past the most the backend answers at once', async () => {
-    const { u, b, data } = await twoDevices();
+    const { u, b, data } = await twoPhones(line);
     await seedInvoices(data.shopId, 250, 10);
 
     await pullChanges();
 
-    const linePages = net.requests.filter(readsOf('invoice_lines'));
+    const linePages = line.net().requests.filter(readsOf('invoice_lines'));
     expect(linePages).toHaveLength(3);
     expect(linePages.every((r) => r.query.get('limit') === String(PULL_PAGE_SIZE))).toBe(true);
     expect(b.database.conn.raw.prepare('SELECT count(*) AS n FROM invoice_lines').get()).toEqual({ n: 2502 });
@@ -293,13 +252,13 @@ describe('pullChanges', () => {
   });
 
   it('does nothing offline', async () => {
-    await twoDevices();
+    await twoPhones(line);
     netInfoFake.setConnected(false);
     const cursor = cursorOf();
 
     expect(await pullChanges()).toBe(false);
 
-    expect(net.requests).toEqual([]);
+    expect(line.net().requests).toEqual([]);
     expect(cursorOf()).toBe(cursor);
   });
 });
@@ -323,7 +282,7 @@ async function seedInvoices(shopId: string, invoices: number, linesEach: number)
 
 describe('pullUserData', () => {
   it('fills an empty device with all of the user, and leaves the cursor alone', async () => {
-    const { u, data } = await twoDevices();
+    const { u, data } = await twoPhones(line);
     await seedInvoices(data.shopId, 250, 10);
     const deleted = await pool.query(
       `insert into customers (id, user_id, name, created_at, updated_at, is_deleted)
@@ -332,7 +291,7 @@ describe('pullUserData', () => {
     );
     const c = await newDevice('C');
     signInDevice(u);
-    net.requests.length = 0;
+    line.net().requests.length = 0;
     const log = jest.spyOn(logger, 'log');
 
     expect(await pullUserData(u.id)).toBe(true);
@@ -344,7 +303,7 @@ describe('pullUserData', () => {
     expect(log).toHaveBeenCalledWith(`[Pull] hydrated user ${u.id}: 1 shop(s)`);
     expect(log).toHaveBeenCalledWith('[Pull] invoice_lines: inserted 2502/2502');
     // 251 invoice ids asked for in chunks, each chunk's lines page by page.
-    const lineReads = net.requests.filter(readsOf('invoice_lines'));
+    const lineReads = line.net().requests.filter(readsOf('invoice_lines'));
     expect(lineReads.length).toBeGreaterThanOrEqual(3);
     expect(lineReads.every((r) => (r.query.get('invoice_id') ?? '').length < 4000)).toBe(true);
   });
@@ -362,7 +321,7 @@ describe('pullUserData', () => {
   });
 
   it('keeps the rows the device already holds', async () => {
-    const { u, b, data } = await twoDevices();
+    const { u, b, data } = await twoPhones(line);
     b.database.conn.raw.prepare("UPDATE customers SET name = 'Kofi (this phone)' WHERE id = ?").run(data.customerId);
     b.database.conn.raw.prepare('DELETE FROM invoice_lines').run();
 
@@ -374,10 +333,10 @@ describe('pullUserData', () => {
   });
 
   it("fails with the backend's error when a read fails, keeping what it wrote before", async () => {
-    const { u } = await twoDevices();
+    const { u } = await twoPhones(line);
     const c = await newDevice('C');
     signInDevice(u);
-    net.setFaults((request) => (readsOf('customers')(request) ? gatewayError() : 'pass'));
+    line.net().setFaults((request) => (readsOf('customers')(request) ? gatewayError() : 'pass'));
 
     await expect(pullUserData(u.id)).rejects.toMatchObject({ message: 'upstream timed out', code: 'PGRST000' });
 
@@ -394,7 +353,7 @@ describe('pullUserData', () => {
     netInfoFake.setConnected(false);
 
     expect(await pullUserData(u.id)).toBe(false);
-    expect(net.requests).toEqual([]);
+    expect(line.net().requests).toEqual([]);
     expect(c.database.conn.raw.prepare('SELECT count(*) AS n FROM users').get()).toEqual({ n: 0 });
   });
 });

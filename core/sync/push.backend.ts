@@ -1,9 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
 import { netInfoFake } from '../../test/fakes/netInfo';
-import { backendPool, backendSnapshot, createAccount, localSnapshot } from '../../test/support/backendAccounts';
-import { watchBackend, type BackendWatch } from '../../test/support/backendNetwork';
-import { closeDevices } from '../../test/support/devices';
+import { backendSnapshot, createAccount, localSnapshot } from '../../test/support/backendAccounts';
+import { backendTestLine, until } from '../../test/support/backendTest';
 import { fillShop } from '../../test/support/shopData';
 import { queueRows, signedInDevice } from '../../test/support/syncDevice';
 import { createItem } from '../repositories/catalog';
@@ -16,32 +15,11 @@ import { MAX_RETRIES, pushPendingChanges, resetSyncBackoff, runSync, startSyncOn
 // The push against the project's own tables and row rules, through the real
 // backend client (test/support/restServer.ts answers it).
 
-const pool = backendPool();
-let net: BackendWatch;
-let consoleError: jest.SpyInstance;
-
-beforeEach(() => {
-  netInfoFake.reset();
-  net = watchBackend();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  net.restore();
-  jest.restoreAllMocks();
-  await closeDevices();
-});
-afterAll(() => pool.end());
+const line = backendTestLine();
+const { pool } = line;
 
 async function backendRow(table: string, id: string): Promise<Record<string, unknown> | undefined> {
   return (await pool.query(`select * from ${table} where id = $1`, [id])).rows[0];
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited > 5000) throw new Error('gave up waiting');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 /** A customer row that the backend refuses: it claims to belong to another user. */
@@ -68,14 +46,14 @@ describe('what goes up', () => {
   it('with an empty outbox sends nothing and reports idle', async () => {
     const u = await createAccount(pool);
     await signedInDevice('A', u);
-    net.requests.length = 0;
+    line.net().requests.length = 0;
     const log = jest.spyOn(logger, 'log');
     const statuses: SyncStatus[] = [];
 
     await runSync((status) => statuses.push(status));
 
     expect(statuses).toEqual(['syncing', 'idle']);
-    expect(net.requests).toEqual([]);
+    expect(line.net().requests).toEqual([]);
     expect(log).toHaveBeenCalledWith('[Sync] queue empty - nothing to push');
   });
 
@@ -85,12 +63,17 @@ describe('what goes up', () => {
     await fillShop(u.id);
     // The invoice recorded after its lines, as when a later change of it was the one queued.
     a.database.conn.raw.prepare("UPDATE sync_queue SET id = id + 1000 WHERE table_name = 'invoices'").run();
-    net.requests.length = 0;
+    line.net().requests.length = 0;
     const log = jest.spyOn(logger, 'log');
 
     expect(await pushPendingChanges()).toBe(false);
 
-    expect(net.upserts().map(([table]) => table)).toEqual([
+    expect(
+      line
+        .net()
+        .upserts()
+        .map(([table]) => table),
+    ).toEqual([
       'shops',
       'categories',
       'customers',
@@ -102,11 +85,11 @@ describe('what goes up', () => {
       'invoice_lines',
       'invoice_lines',
     ]);
-    expect(net.requests.every((r) => r.query.get('on_conflict') === 'id')).toBe(true);
+    expect(line.net().requests.every((r) => r.query.get('on_conflict') === 'id')).toBe(true);
     expect(queueRows(a.database.conn)).toEqual([]);
     expect(localSnapshot(a.database.conn)).toEqual(await backendSnapshot(pool, u.id));
     expect(log).toHaveBeenCalledWith('[Sync] pushing 10 queued item(s)…');
-    const [, invoiceId] = net.upserts()[7];
+    const [, invoiceId] = line.net().upserts()[7];
     expect(log).toHaveBeenCalledWith(`[Sync] ✓ pushed invoices ${String(invoiceId)}`);
   });
 
@@ -115,11 +98,11 @@ describe('what goes up', () => {
     await signedInDevice('A', u);
     const customer = await createCustomer(u.id, { name: 'Kofi' });
     await updateCustomer(customer.id, { name: 'Kofi Boateng' });
-    net.requests.length = 0;
+    line.net().requests.length = 0;
 
     await pushPendingChanges();
 
-    expect(net.requests.map((r) => (r.body as { name: string }).name)).toEqual(['Kofi', 'Kofi Boateng']);
+    expect(line.net().requests.map((r) => (r.body as { name: string }).name)).toEqual(['Kofi', 'Kofi Boateng']);
     expect((await backendRow('customers', customer.id))?.name).toBe('Kofi Boateng');
   });
 
@@ -128,11 +111,14 @@ describe('what goes up', () => {
     const a = await signedInDevice('A', u);
     const { shopId } = await fillShop(u.id);
     const item = await createItem(shopId, { emoji: '🥚', name: 'Eggs', price: 2, imageUri: 'file:///photos/eggs.jpg' });
-    net.requests.length = 0;
+    line.net().requests.length = 0;
 
     await pushPendingChanges();
 
-    const sent = net.requests.find((r) => (r.body as { id: string }).id === item.id)?.body as Record<string, unknown>;
+    const sent = line.net().requests.find((r) => (r.body as { id: string }).id === item.id)?.body as Record<
+      string,
+      unknown
+    >;
     expect(sent).toMatchObject({
       shop_id: shopId,
       image_key: null,
@@ -165,7 +151,7 @@ describe('what goes up', () => {
     expect(await backendRow('invoices', invoiceId)).toMatchObject({ customer_id: null, payment_method_id: null });
     expect(warn).toHaveBeenCalledWith('[Sync] nulling invalid UUID for customer_id: ""');
     expect(warn).toHaveBeenCalledWith('[Sync] nulling invalid UUID for payment_method_id: "cash"');
-    const walkIn = net.requests.find((r) => (r.body as { name?: string } | null)?.name === 'Walk-in');
+    const walkIn = line.net().requests.find((r) => (r.body as { name?: string } | null)?.name === 'Walk-in');
     expect(walkIn?.body).toMatchObject({ id: 'walk-in', user_id: u.id });
     expect(queueRows(a.database.conn)[0]).toMatchObject({ record_id: 'walk-in', retry_count: 1 });
   });
@@ -189,12 +175,12 @@ describe('refusals and waits', () => {
     expect(wait).toBeLessThan(3000);
     expect(await backendRow('customers', kept.id)).toBeDefined();
     expect(await backendRow('customers', refused)).toBeUndefined();
-    expect(consoleError).toHaveBeenCalledWith(`[Sync] ✗ customers ${refused}:`, row.last_error);
+    expect(line.consoleError()).toHaveBeenCalledWith(`[Sync] ✗ customers ${refused}:`, row.last_error);
 
     // Not due yet: the next push leaves it alone.
-    net.requests.length = 0;
+    line.net().requests.length = 0;
     expect(await pushPendingChanges()).toBe(false);
-    expect(net.requests).toEqual([]);
+    expect(line.net().requests).toEqual([]);
   });
 
   it('sends a row at 19 failures once more, waiting 30 minutes after it, and never at 20', async () => {
@@ -203,18 +189,18 @@ describe('refusals and waits', () => {
     const raw = a.database.conn.raw;
     await queueRefusedCustomer();
     raw.prepare('UPDATE sync_queue SET retry_count = ?').run(MAX_RETRIES - 1);
-    net.requests.length = 0;
+    line.net().requests.length = 0;
     const before = Date.now();
 
     expect(await pushPendingChanges()).toBe(true);
-    expect(net.requests).toHaveLength(1);
+    expect(line.net().requests).toHaveLength(1);
     const [stuck] = queueRows(a.database.conn);
     expect(stuck.retry_count).toBe(MAX_RETRIES);
     expect(Date.parse(stuck.next_attempt_at ?? '') - before).toBeGreaterThanOrEqual(1_800_000);
 
     await resetSyncBackoff();
     expect(await pushPendingChanges()).toBe(true);
-    expect(net.requests).toHaveLength(1);
+    expect(line.net().requests).toHaveLength(1);
     expect(queueRows(a.database.conn)).toEqual([{ ...stuck, next_attempt_at: null }]);
   });
 
@@ -228,9 +214,9 @@ describe('refusals and waits', () => {
     await resetSyncBackoff();
 
     expect(queueRows(a.database.conn)).toEqual([{ ...failed, next_attempt_at: null }]);
-    net.requests.length = 0;
+    line.net().requests.length = 0;
     await pushPendingChanges();
-    expect(net.upserts()).toEqual([['customers', refused]]);
+    expect(line.net().upserts()).toEqual([['customers', refused]]);
     expect(queueRows(a.database.conn)[0].retry_count).toBe(2);
   });
 
@@ -238,7 +224,7 @@ describe('refusals and waits', () => {
     const u = await createAccount(pool);
     const a = await signedInDevice('A', u);
     await createCustomer(u.id, { name: 'Kofi' });
-    net.setFaults(
+    line.net().setFaults(
       () =>
         new Response(JSON.stringify({ error: 'upstream unavailable', status: 502 }), {
           status: 502,
@@ -282,9 +268,9 @@ describe('refusals and waits', () => {
     const u = await createAccount(pool);
     const a = await signedInDevice('A', u);
     const customer = await createCustomer(u.id, { name: 'Kofi' });
-    net.setFaults(() => 'drop');
+    line.net().setFaults(() => 'drop');
     await pushPendingChanges();
-    net.heal();
+    line.net().heal();
     await updateCustomer(customer.id, { name: 'Kofi Boateng' });
 
     // Only the newer change is due; once it is in, the older one is a former state.
@@ -303,14 +289,14 @@ describe('when it runs', () => {
     const a = await signedInDevice('A', u);
     await createCustomer(u.id, { name: 'Kofi' });
     netInfoFake.setConnected(false);
-    net.requests.length = 0;
+    line.net().requests.length = 0;
     const statuses: SyncStatus[] = [];
 
     expect(await pushPendingChanges()).toBe(false);
     await runSync((status) => statuses.push(status));
 
     expect(statuses).toEqual([]);
-    expect(net.requests).toEqual([]);
+    expect(line.net().requests).toEqual([]);
     expect(queueRows(a.database.conn)).toHaveLength(1);
   });
 
@@ -319,12 +305,12 @@ describe('when it runs', () => {
     await signedInDevice('A', u);
     await queueRefusedCustomer();
     await createCustomer(u.id, { name: 'Kofi' });
-    net.requests.length = 0;
+    line.net().requests.length = 0;
     const statuses: SyncStatus[] = [];
 
     const [first, second] = await Promise.all([pushPendingChanges(), pushPendingChanges()]);
     expect([first, second]).toEqual([true, false]);
-    expect(net.requests).toHaveLength(2);
+    expect(line.net().requests).toHaveLength(2);
 
     await resetSyncBackoff();
     const running = pushPendingChanges();
@@ -352,18 +338,18 @@ describe('when it runs', () => {
     a.database.conn.raw.exec(
       "CREATE TRIGGER no_bookkeeping BEFORE UPDATE ON sync_queue BEGIN SELECT RAISE(ABORT, 'disk full'); END;",
     );
-    net.requests.length = 0;
+    line.net().requests.length = 0;
     const statuses: SyncStatus[] = [];
 
     await runSync((status) => statuses.push(status));
 
     expect(statuses).toEqual(['syncing', 'error']);
-    expect(consoleError).toHaveBeenCalledWith(
+    expect(line.consoleError()).toHaveBeenCalledWith(
       '[Kolvi] runSync unexpected error:',
       expect.objectContaining({ message: 'disk full' }),
     );
     // The refused row came first and the push ended there: the later one waits.
-    expect(net.requests).toHaveLength(1);
+    expect(line.net().requests).toHaveLength(1);
     expect(await backendRow('customers', later.id)).toBeUndefined();
     expect(queueRows(a.database.conn)).toHaveLength(2);
   });

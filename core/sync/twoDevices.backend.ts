@@ -1,15 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
 import { netInfoFake } from '../../test/fakes/netInfo';
-import {
-  backendPool,
-  backendSnapshot,
-  createAccount,
-  localSnapshot,
-  signInDevice,
-} from '../../test/support/backendAccounts';
-import { watchBackend, type BackendWatch } from '../../test/support/backendNetwork';
-import { closeDevices, newDevice, switchToDevice, type Device } from '../../test/support/devices';
+import { backendSnapshot, createAccount, localSnapshot, signInDevice } from '../../test/support/backendAccounts';
+import { backendTestLine, until } from '../../test/support/backendTest';
+import { newDevice, switchToDevice, type Device } from '../../test/support/devices';
 import { fillShop } from '../../test/support/shopData';
 import { queueRows, signedInDevice } from '../../test/support/syncDevice';
 import { deleteItem } from '../repositories/catalog';
@@ -24,28 +18,8 @@ import { rowToCamel } from './rowKeys';
 
 // Whole runs between phones on real SQLite files and the project's backend.
 
-const pool = backendPool();
-let net: BackendWatch;
-
-beforeEach(() => {
-  netInfoFake.reset();
-  net = watchBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  net.restore();
-  jest.restoreAllMocks();
-  await closeDevices();
-});
-afterAll(() => pool.end());
-
-async function until(check: () => boolean): Promise<void> {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited > 5000) throw new Error('gave up waiting');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const line = backendTestLine();
+const { pool } = line;
 
 const one = (device: Device, sql: string, ...params: unknown[]) => device.database.conn.raw.prepare(sql).get(...params);
 
@@ -55,7 +29,7 @@ it("two phones of one trader: offline work goes up when online, the second phone
 
   // Offline on phone A: a shop, customers, invoices.
   netInfoFake.setConnected(false);
-  net.requests.length = 0;
+  line.net().requests.length = 0;
   const statuses: SyncStatus[] = [];
   startSyncOnConnect((status) => statuses.push(status));
   const data = await fillShop(u.id);
@@ -66,7 +40,7 @@ it("two phones of one trader: offline work goes up when online, the second phone
     [{ name: 'Sugar', emoji: '🧂', qty: 5, price: 10 }],
   );
   expect(await pushPendingChanges()).toBe(false);
-  expect(net.requests).toEqual([]);
+  expect(line.net().requests).toEqual([]);
 
   // Back online: the connectivity report pushes everything.
   netInfoFake.setConnected(true);

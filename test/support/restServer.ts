@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { Pool, type DatabaseError, type PoolClient } from 'pg';
 
+import { BackendTables } from '../../core/sync/tables';
+
 // A small stand-in for the hosted REST layer, for tests only: it turns the
 // few table requests the app's sync makes (upsert of rows by a conflict
 // column; select * with eq, gt and in filters, order and limit) into SQL on a
@@ -14,18 +16,7 @@ import { Pool, type DatabaseError, type PoolClient } from 'pg';
 // TEST ONLY: the bearer token's claims are read without checking its
 // signature. Never serve this to anything but a test on 127.0.0.1.
 
-const TABLES = new Set([
-  'users',
-  'shops',
-  'categories',
-  'customers',
-  'payment_methods',
-  'catalog_items',
-  'tax_settings',
-  'receipt_settings',
-  'invoices',
-  'invoice_lines',
-]);
+const TABLES = new Set<string>(BackendTables);
 
 /** As the project's "max_rows" setting: a select answers at most this many rows. */
 const MAX_ROWS = 1000;
