@@ -76,6 +76,13 @@ describe('deleteItemById', () => {
     expect(outboxRows(conn()).map((r) => [r.operation, r.recordId])).toEqual([['DELETE', item.id]]);
     expect(store.getState().catalog).toEqual([]);
   });
+
+  it('passes a failed delete on and keeps the item listed', async () => {
+    const { item, store } = await loadedShop();
+    failUpdatesOf(conn(), 'catalog_items');
+    await expect(store.operations.deleteItemById(item.id)).rejects.toThrow('catalog_items update refused');
+    expect(store.getState().catalog.map((i) => i.id)).toEqual([item.id]);
+  });
 });
 
 describe('importItems', () => {

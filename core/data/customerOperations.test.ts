@@ -3,7 +3,7 @@ import { createInvoice } from '../repositories/invoices';
 import { createDataStore } from './dataStore';
 import { withTestDatabase } from '../../test/support/database';
 import { activeStore, fakeDataServices, sessionUser, storedShop } from '../../test/support/dataStore';
-import { failInsertsInto, outboxRows, seedUser, storedRows } from '../../test/support/rows';
+import { failInsertsInto, failUpdatesOf, outboxRows, seedUser, storedRows } from '../../test/support/rows';
 import { clearOutbox } from '../../test/support/shopFixture';
 
 const database = withTestDatabase();
@@ -91,6 +91,13 @@ describe('updateCustomerById and deleteCustomerById', () => {
       'No customers row has the id nope',
     );
     expect(store.getState().customers).toBe(before);
+  });
+
+  it('passes a failed delete on and keeps the customer listed', async () => {
+    const { kofi, store } = await loadedWithCustomer();
+    failUpdatesOf(conn(), 'customers');
+    await expect(store.operations.deleteCustomerById(kofi.id)).rejects.toThrow('customers update refused');
+    expect(store.getState().customers.map((c) => c.id)).toEqual([kofi.id]);
   });
 
   it('deletes the customer; the invoices keep its id and name', async () => {

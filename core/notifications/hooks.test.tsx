@@ -2,8 +2,19 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { notificationsFake } from '../../test/fakes/expoNotifications';
 import type { Invoice } from '../types';
-import { useInvoiceReminders, useWeeklyReportNotifications, type WeeklyReportHandlers } from './hooks';
+import { DataProvider, useData } from '../data/DataProvider';
+import { loadShopData, type LoadedShopData } from '../data/load';
+import { defaultReceiptSettings, defaultTaxSettings } from '../data/defaults';
+import {
+  useInvoiceNotifications,
+  useInvoiceReminders,
+  useWeeklyReportNotifications,
+  type WeeklyReportHandlers,
+} from './hooks';
 import { forgetNotificationStateForTests } from './reminders';
+
+// The provider's reads run on SQLite in the Node tests; here the load hands over a fixed list.
+jest.mock('../data/load', () => ({ ...jest.requireActual('../data/load'), loadShopData: jest.fn() }));
 
 const DAY = 86_400_000;
 
@@ -89,5 +100,43 @@ describe('useInvoiceReminders', () => {
     act(() => notificationsFake.tap({ kind: 'invoice_due', invoiceId: 'a' }));
     expect(handlers.onInvoiceTap.mock.calls).toEqual([['b'], ['a']]);
     await waitFor(() => expect(kinds()).toHaveLength(2));
+  });
+});
+
+describe('useInvoiceNotifications', () => {
+  it('keeps the reminders of the data provider’s invoice list', async () => {
+    const loaded: LoadedShopData = {
+      weekTakings: [],
+      lastWeekTotal: 0,
+      categories: [],
+      catalog: [],
+      customers: [],
+      invoices: [invoice('a')],
+      taxSettings: defaultTaxSettings('shop-1'),
+      receiptSettings: defaultReceiptSettings('shop-1'),
+      paymentMethods: [],
+      receiptFooter: 'Thanks',
+    };
+    jest.mocked(loadShopData).mockResolvedValue(loaded);
+    const services = { pullChanges: jest.fn(async () => false), runImageBackupQueue: jest.fn(async () => false) };
+    const handlers = { onInvoiceTap: jest.fn() };
+    const { result } = renderHook(
+      () => {
+        useInvoiceNotifications(handlers);
+        return useData();
+      },
+      {
+        wrapper: ({ children }) => (
+          <DataProvider session={{ user: { id: 'u1' } }} services={services}>
+            {children}
+          </DataProvider>
+        ),
+      },
+    );
+    act(() => result.current.setActiveShop({ id: 'shop-1', userId: 'u1', name: 'Ama Foods' }));
+    await waitFor(() => expect(kinds()).toEqual(['invoice_due', 'invoice_overdue']));
+
+    act(() => result.current.removeInvoiceFromList('a'));
+    await waitFor(() => expect(kinds()).toEqual([]));
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { useData } from '../data/DataProvider';
 import type { Invoice } from '../types';
 import { syncInvoiceNotifications, syncWeeklyReportNotification } from './reminders';
 import { notificationService } from './service';
@@ -50,4 +51,9 @@ export function useInvoiceReminders(invoices: readonly Invoice[], handlers: Invo
     });
     return () => subscription.remove();
   }, [handlers]);
+}
+
+/** The invoice reminders of the data provider's invoice list, kept in step with it. */
+export function useInvoiceNotifications(handlers: InvoiceNotificationHandlers): void {
+  useInvoiceReminders(useData().invoices, handlers);
 }

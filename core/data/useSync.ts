@@ -1,0 +1,53 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { SyncStatus } from '../types';
+import { startupServices } from './engine';
+import type { StartupServices } from './services';
+
+export interface SyncHook {
+  dbReady: boolean;
+  syncStatus: SyncStatus;
+  setSyncStatus: (status: SyncStatus) => void;
+}
+
+/**
+ * Brings the database up once and keeps pushes going for the app's life:
+ * the migrations, then the reset of every retry wait, then `dbReady`, then
+ * the connectivity trigger (kept for good). From then on each return to the
+ * foreground pushes. A failed start-up leaves `dbReady` false: no push ever runs.
+ */
+export function useSync(services: StartupServices = startupServices): SyncHook {
+  const [dbReady, setDbReady] = useState(false);
+  // React keeps a state setter the same for the component's life: one receiver for every push.
+  const [syncStatus, setSyncStatus] = useState<SyncStatus>('idle');
+  const started = useRef(false);
+  const servicesRef = useRef(services);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const { runMigrations, resetSyncBackoff, startSyncOnConnect } = servicesRef.current;
+    void (async () => {
+      try {
+        await runMigrations();
+        await resetSyncBackoff();
+      } catch (error) {
+        console.error('[Kolvi] database start-up failed:', error);
+        return;
+      }
+      setDbReady(true);
+      // The subscription lasts as long as the app: its end call is dropped.
+      startSyncOnConnect(setSyncStatus);
+    })();
+  }, [setSyncStatus]);
+
+  useEffect(() => {
+    if (!dbReady) return undefined;
+    const { onReturnToForeground, runSync } = servicesRef.current;
+    return onReturnToForeground(() => {
+      runSync(setSyncStatus).catch((error: unknown) => console.error('[Kolvi] foreground sync failed:', error));
+    });
+  }, [dbReady, setSyncStatus]);
+
+  return { dbReady, syncStatus, setSyncStatus };
+}
