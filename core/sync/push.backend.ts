@@ -183,6 +183,25 @@ describe('refusals and waits', () => {
     expect(line.net().requests).toEqual([]);
   });
 
+  it('gives up on an upload that gets no answer in time, so the push ends and the row goes next time', async () => {
+    const u = await createAccount(pool);
+    const a = await signedInDevice('A', u);
+    const customer = await createCustomer(u.id, { name: 'Kofi' });
+    const never = new Promise<void>(() => undefined);
+    line.net().setFaults(() => ({ holdReply: never }));
+
+    expect(await pushPendingChanges({ timeoutMs: 200 })).toBe(true);
+    const [row] = queueRows(a.database.conn);
+    expect(row).toMatchObject({ record_id: customer.id, retry_count: 1 });
+    expect(row.last_error).toMatch(/abort/i);
+
+    line.net().heal();
+    await resetSyncBackoff();
+    expect(await pushPendingChanges()).toBe(false);
+    expect(queueRows(a.database.conn)).toEqual([]);
+    expect(await backendRow('customers', customer.id)).toMatchObject({ name: 'Kofi' });
+  });
+
   it('sends a row at 19 failures once more, waiting 30 minutes after it, and never at 20', async () => {
     const u = await createAccount(pool);
     const a = await signedInDevice('A', u);

@@ -23,6 +23,13 @@ export function retryWaitMs(retryCount: number): number {
   return RETRY_WAITS_MS[Math.min(Math.max(retryCount, 0), RETRY_WAITS_MS.length - 1)];
 }
 
+/**
+ * A row whose upload has had no answer by then counts as failed. Phones'
+ * HTTP stacks may wait for ever on a stalled connection, and the push is
+ * single-flight: one hung request would stop every later push of the run.
+ */
+export const PUSH_REQUEST_TIMEOUT_MS = 30_000;
+
 /** Local file addresses: they mean nothing to another device. */
 const LOCAL_ONLY_KEYS = ['image_uri', 'logo_uri'];
 
@@ -39,18 +46,18 @@ interface QueuedRow {
 let pushRunning = false;
 
 /** Sends every due outbox row once; true when any row failed or is stuck. */
-export async function pushPendingChanges(): Promise<boolean> {
+export async function pushPendingChanges(options: { timeoutMs?: number } = {}): Promise<boolean> {
   // Single flight: a push asked for during a push returns at once.
   if (pushRunning) return false;
   pushRunning = true;
   try {
-    return await pushDueRows();
+    return await pushDueRows(options.timeoutMs ?? PUSH_REQUEST_TIMEOUT_MS);
   } finally {
     pushRunning = false;
   }
 }
 
-async function pushDueRows(): Promise<boolean> {
+async function pushDueRows(timeoutMs: number): Promise<boolean> {
   if (!(await isConnected())) return false;
   const rows = await db.getAllAsync<QueuedRow>(
     `SELECT id, table_name, record_id, payload, retry_count FROM sync_queue
@@ -72,7 +79,7 @@ async function pushDueRows(): Promise<boolean> {
       continue;
     }
     try {
-      await sendRow(row);
+      await sendRow(row, timeoutMs);
       logger.log(`[Sync] ✓ pushed ${row.table_name} ${row.record_id}`);
       await dropSent(row);
     } catch (error) {
@@ -91,14 +98,23 @@ async function pushDueRows(): Promise<boolean> {
   return failed;
 }
 
-async function sendRow(row: QueuedRow): Promise<void> {
+async function sendRow(row: QueuedRow, timeoutMs: number): Promise<void> {
   const payload: unknown = JSON.parse(row.payload);
   if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
     throw new Error('The queued change does not hold a row');
   }
   const body = stripKeys(sanitiseForeignKeys(rowToSnake(payload as Record<string, unknown>)), LOCAL_ONLY_KEYS);
-  const { error } = await supabase.from(row.table_name).upsert(body, { onConflict: 'id' });
-  if (error) throw error;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const { error } = await supabase
+      .from(row.table_name)
+      .upsert(body, { onConflict: 'id' })
+      .abortSignal(controller.signal);
+    if (error) throw error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**

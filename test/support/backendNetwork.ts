@@ -20,6 +20,17 @@ export type Fault = 'pass' | 'drop' | 'lose-reply' | Response | { holdReply: Pro
 
 export type FaultPlan = (request: SentRequest, index: number) => Fault;
 
+/** Waits for the hold to end, or fails as fetch does when the caller aborts first. */
+function heldUnlessAborted(hold: Promise<void>, signal: AbortSignal | null | undefined): Promise<void> {
+  if (!signal) return hold;
+  const aborted = () => Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+  if (signal.aborted) return Promise.reject(aborted());
+  return new Promise<void>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(aborted()), { once: true });
+    hold.then(resolve, reject);
+  });
+}
+
 export function watchBackend() {
   const realFetch = globalThis.fetch;
   const base = `${process.env.EXPO_PUBLIC_SUPABASE_URL}/rest/v1/`;
@@ -48,7 +59,7 @@ export function watchBackend() {
     }
     if (typeof fault === 'object') {
       const body = await reply.text();
-      await fault.holdReply;
+      await heldUnlessAborted(fault.holdReply, init?.signal);
       return new Response(body, { status: reply.status, headers: reply.headers });
     }
     return reply;
