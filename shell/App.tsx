@@ -1,31 +1,19 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { runMigrations } from '../core/db/migrations';
+import { useSync } from '../core/data/useSync';
+import type { StartupServices } from '../core/data/services';
 
-type DbState = 'opening' | 'ready' | 'failed';
-
-/** Root component; the shell's screens mount here. */
-export default function App() {
-  const [dbState, setDbState] = useState<DbState>('opening');
-
-  useEffect(() => {
-    runMigrations().then(
-      () => setDbState('ready'),
-      (error) => {
-        console.error('[Kolvi] migrations failed:', error);
-        setDbState('failed');
-      },
-    );
-  }, []);
+/** Root component; the shell's screens mount here once the database is up. */
+export default function App({ services }: { services?: StartupServices }) {
+  const { dbReady } = useSync(services);
 
   return (
     <View style={styles.container} testID="root-screen">
       <Text style={styles.title}>Kolvi</Text>
       <Text style={styles.subtitle}>Invoices and receipts for your shop</Text>
-      <Text style={styles.status} testID="db-status" accessibilityLabel={`database ${dbState}`}>
-        {dbState === 'ready' ? 'Ready' : dbState === 'failed' ? 'Could not open your data' : 'Opening…'}
+      <Text style={styles.status} testID="db-status">
+        {dbReady ? 'Ready' : 'Opening…'}
       </Text>
       <StatusBar style="auto" />
     </View>
