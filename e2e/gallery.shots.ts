@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/browser';
+import { SCREEN_STEPS } from './support/screenSteps';
 import { GALLERY_DIST, serveWebBuild } from './support/webBuild';
 
 const OUT = path.resolve(__dirname, '../artifacts/gallery');
@@ -72,12 +73,19 @@ it('draws every section in light and dark, with its fonts, and writes a screensh
       // Let entrances finish before the picture: a notice springing in, a sheet
       // sliding up, the mascot and empty panel, the chart's bars (750 ms).
       await page.waitForTimeout(ENTRANCES_MS);
-      // The gallery scrolls inside its own view: grow the window to the panel for one whole picture.
-      const height = Math.ceil((await panel.boundingBox())!.height);
-      await page.setViewportSize({ width: VIEWPORT.width, height: Math.max(VIEWPORT.height, height) });
+      await SCREEN_STEPS[id]?.(page);
       const file = path.join(OUT, `${id}-${scheme}.png`);
-      await panel.screenshot({ path: file });
-      await page.setViewportSize(VIEWPORT);
+      // A whole screen is shot as the phone alone, 390 × 844.
+      const phone = panel.getByTestId('gallery-phone');
+      if ((await phone.count()) > 0) {
+        await phone.screenshot({ path: file });
+      } else {
+        // The gallery scrolls inside its own view: grow the window to the panel for one whole picture.
+        const height = Math.ceil((await panel.boundingBox())!.height);
+        await page.setViewportSize({ width: VIEWPORT.width, height: Math.max(VIEWPORT.height, height) });
+        await panel.screenshot({ path: file });
+        await page.setViewportSize(VIEWPORT);
+      }
       written.push(path.basename(file));
     }
   }

@@ -1,4 +1,5 @@
 import type { GallerySection } from '../kit';
+import { accountScreens } from './accountScreens';
 import { brandGraphics } from './brandGraphics';
 import { buttons } from './buttons';
 import { catalogSkeleton } from './catalogSkeleton';
@@ -23,7 +24,12 @@ import { theme } from './theme';
 import { toasts } from './toasts';
 import { tour } from './tour';
 
-/** Every gallery section, in page order. A new section is one file here and one line below. */
+/**
+ * Every gallery section, in page order. A new section is one file here and one line below.
+ * Whole screens come last: one file per screen area exports its list of phone-size sections
+ * (`screenSection` in ../screens.tsx), spread below; a state reached by typing or taps gets
+ * its browser steps in e2e/support/screenSteps.ts.
+ */
 export const SECTIONS: readonly GallerySection[] = [
   palette,
   theme,
@@ -48,4 +54,5 @@ export const SECTIONS: readonly GallerySection[] = [
   customersSkeleton,
   catalogSkeleton,
   splash,
+  ...accountScreens,
 ];
