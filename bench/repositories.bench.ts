@@ -45,6 +45,7 @@ function recording(conn: TestConnection): { conn: SqlConnection; notes: { list: 
         note(sql, params);
         return conn.getAllAsync(sql, params);
       },
+      isInTransactionAsync: () => conn.isInTransactionAsync(),
       closeAsync: () => conn.closeAsync(),
     },
   };

@@ -3,6 +3,8 @@ import type { BindValue, Database, Executor, SqlConnection } from './types';
 
 // One connection for the whole process, opened on first use.
 let connection: Promise<SqlConnection> | null = null;
+// How a connection is opened: the app's file, or what a test wired in.
+let opener: () => Promise<SqlConnection> = openAppDatabase;
 
 // Every statement and transaction runs through this one queue. expo-sqlite's
 // own transaction helper lets other async callers' statements run inside an
@@ -11,10 +13,11 @@ let tail: Promise<unknown> = Promise.resolve();
 
 function connect(): Promise<SqlConnection> {
   if (!connection) {
-    connection = openAppDatabase();
+    const opening = opener();
+    connection = opening;
     // A failed open is tried again on the next use rather than cached.
-    connection.catch(() => {
-      connection = null;
+    opening.catch(() => {
+      if (connection === opening) connection = null;
     });
   }
   return connection;
@@ -35,6 +38,60 @@ function executorOf(conn: SqlConnection): Executor {
   };
 }
 
+async function stillInTransaction(conn: SqlConnection): Promise<boolean> {
+  try {
+    return await conn.isInTransactionAsync();
+  } catch {
+    // Unknown counts as open: the connection is then dropped, which is always safe.
+    return true;
+  }
+}
+
+/**
+ * Drops the connection; the next statement opens a fresh one. Closing a
+ * connection discards its open transaction, so nothing half-written stays.
+ */
+async function discard(conn: SqlConnection): Promise<void> {
+  if (connection && (await connection.catch(() => null)) === conn) connection = null;
+  try {
+    await conn.closeAsync();
+  } catch (error) {
+    console.error('[Kolvi] closing a broken database connection failed:', error);
+  }
+}
+
+/**
+ * Ends an open transaction without keeping anything of it. A rollback that
+ * fails is tried once more; a connection still inside the transaction after
+ * that is dropped, so no later statement runs in it or sees its rows.
+ */
+async function abandonTransaction(conn: SqlConnection): Promise<void> {
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      await conn.execAsync('ROLLBACK');
+    } catch {
+      // Looked at below: a failed rollback may still have ended the transaction.
+    }
+    if (!(await stillInTransaction(conn))) return;
+  }
+  await discard(conn);
+}
+
+/** BEGIN on a connection that a fault may have left inside a transaction: that one is abandoned first. */
+async function begin(): Promise<SqlConnection> {
+  const conn = await connect();
+  try {
+    await conn.execAsync('BEGIN');
+    return conn;
+  } catch (error) {
+    if (!(await stillInTransaction(conn))) throw error;
+    await abandonTransaction(conn);
+    const fresh = await connect();
+    await fresh.execAsync('BEGIN');
+    return fresh;
+  }
+}
+
 export const db: Database = {
   execAsync: (sql) => queued(async () => (await connect()).execAsync(sql)),
   runAsync: (sql, params = []) => queued(async () => (await connect()).runAsync(sql, params)),
@@ -44,14 +101,15 @@ export const db: Database = {
     queued(async () => (await connect()).getAllAsync<T>(sql, params)),
   withTransaction: <T>(task: (tx: Executor) => Promise<T>) =>
     queued(async () => {
-      const conn = await connect();
-      await conn.execAsync('BEGIN');
+      const conn = await begin();
       try {
         const result = await task(executorOf(conn));
         await conn.execAsync('COMMIT');
         return result;
       } catch (error) {
-        await conn.execAsync('ROLLBACK').catch(() => undefined);
+        // Whatever failed (the task, the commit), the connection leaves this
+        // block outside any transaction and without the task's writes.
+        await abandonTransaction(conn);
         throw error;
       }
     }),
@@ -60,9 +118,14 @@ export const db: Database = {
 /**
  * Points `db` at another connection (tests and the benchmark use a
  * better-sqlite3 file). Waits for queued work on the old one first.
+ * `reopen` opens the same file again when a broken connection is dropped.
  */
-export async function replaceConnection(next: SqlConnection | null): Promise<void> {
+export async function replaceConnection(
+  next: SqlConnection | null,
+  reopen?: () => Promise<SqlConnection>,
+): Promise<void> {
   await tail.catch(() => undefined);
   connection = next ? Promise.resolve(next) : null;
+  opener = reopen ?? openAppDatabase;
   tail = Promise.resolve();
 }

@@ -13,6 +13,8 @@ export interface SqlConnection {
   runAsync(source: string, params: BindValue[]): Promise<RunResult>;
   getFirstAsync<T>(source: string, params: BindValue[]): Promise<T | null>;
   getAllAsync<T>(source: string, params: BindValue[]): Promise<T[]>;
+  /** Whether a transaction is open on this connection. */
+  isInTransactionAsync(): Promise<boolean>;
   closeAsync(): Promise<void>;
 }
 

@@ -47,6 +47,9 @@ export function openBetterSqlite(file: string): TestConnection {
     async getAllAsync<T>(source: string, params: BindValue[]): Promise<T[]> {
       return sameRealm(() => raw.prepare(source).all(...bindable(params)) as T[]);
     },
+    async isInTransactionAsync() {
+      return raw.inTransaction;
+    },
     async closeAsync() {
       raw.close();
     },

@@ -15,10 +15,14 @@ export interface TestDatabase {
 export async function openTestDatabase(options: { migrate?: boolean } = {}): Promise<TestDatabase> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kolvi-db-'));
   const file = path.join(dir, 'kolvi.db');
-  const conn = openBetterSqlite(file);
-  await replaceConnection(conn);
+  const test: TestDatabase = { conn: openBetterSqlite(file), file };
+  // A connection the handle drops as broken is replaced by a new one on the same file.
+  await replaceConnection(test.conn, async () => {
+    test.conn = openBetterSqlite(file);
+    return test.conn;
+  });
   if (options.migrate !== false) await runMigrations();
-  return { conn, file };
+  return test;
 }
 
 export async function closeTestDatabase(test: TestDatabase | undefined): Promise<void> {
