@@ -1,4 +1,4 @@
-import { createPaymentMethod } from '../repositories/paymentMethods';
+import { createPaymentMethod, getPaymentMethods } from '../repositories/paymentMethods';
 import { DEVICE_KEYS } from '../util/deviceKeys';
 import { createDataStore } from './dataStore';
 import { withTestDatabase } from '../../test/support/database';
@@ -132,6 +132,31 @@ describe('savePaymentMethods', () => {
       ['INSERT', false],
       ['INSERT', false],
       ['INSERT', false],
+    ]);
+  });
+
+  it('two saves at once (a double tap) leave only the later list, stored and shown', async () => {
+    const { shop, store } = await withOldMethods();
+    const later = [{ id: 'cash', shopId: 'placeholder', type: 'cash' as const, label: 'Cash' }];
+
+    await Promise.all([store.operations.savePaymentMethods(entries), store.operations.savePaymentMethods(later)]);
+
+    const live = storedRows(conn(), 'payment_methods', 'is_deleted = 0');
+    expect(live.map((r) => r.label)).toEqual(['Cash']);
+    expect(store.getState().paymentMethods.map((m) => [m.id, m.label])).toEqual([[live[0].id, 'Cash']]);
+    expect(await getPaymentMethods(shop.id)).toEqual(store.getState().paymentMethods);
+  });
+
+  it('also replaces a method stored after the list was shown (pulled from another phone)', async () => {
+    const { shop, store } = await withOldMethods();
+    await createPaymentMethod(shop.id, { type: 'momo', label: 'Telecel Cash' });
+
+    await store.operations.savePaymentMethods(entries);
+
+    expect(storedRows(conn(), 'payment_methods', 'is_deleted = 0').map((r) => r.label)).toEqual([
+      'MTN MoMo',
+      'Cash',
+      'GCB',
     ]);
   });
 

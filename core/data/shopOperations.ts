@@ -23,6 +23,19 @@ function withLogo(shop: Shop, logoUri: string | undefined): Shop {
 }
 
 export function shopOperations(ctx: OperationContext): ShopOperations {
+  // One shop's payment-method saves run one after another, in the order they were asked for.
+  const methodSaves = new Map<string, Promise<unknown>>();
+
+  function inTurn<T>(shopId: string, save: () => Promise<T>): Promise<T> {
+    const run = (methodSaves.get(shopId) ?? Promise.resolve()).then(save, save);
+    const settled = run.catch(() => undefined);
+    methodSaves.set(shopId, settled);
+    void settled.then(() => {
+      if (methodSaves.get(shopId) === settled) methodSaves.delete(shopId);
+    });
+    return run;
+  }
+
   async function showStoredPaymentMethods(scope: Scope, shopId: string): Promise<void> {
     const paymentMethods = await getPaymentMethods(shopId);
     ctx.changeIn(scope, { paymentMethods });
@@ -67,18 +80,19 @@ export function shopOperations(ctx: OperationContext): ShopOperations {
       const scope = ctx.scope();
       const shopId = scope.shopId;
       if (!shopId) return;
-      const currentIds = ctx.state().paymentMethods.map((m) => m.id);
       const entries = methods.map(({ type, label, detail, holderName }) => ({ type, label, detail, holderName }));
-      try {
-        await replacePaymentMethods(shopId, currentIds, entries);
-      } catch (error) {
-        // Nothing of the replacement was stored: show the stored list again, then report.
-        await showStoredPaymentMethods(scope, shopId).catch((readError: unknown) =>
-          console.warn('[Kolvi] payment methods re-read failed:', readError),
-        );
-        throw error;
-      }
-      await showStoredPaymentMethods(scope, shopId);
+      await inTurn(shopId, async () => {
+        try {
+          await replacePaymentMethods(shopId, entries);
+        } catch (error) {
+          // Nothing of the replacement was stored: show the stored list again, then report.
+          await showStoredPaymentMethods(scope, shopId).catch((readError: unknown) =>
+            console.warn('[Kolvi] payment methods re-read failed:', readError),
+          );
+          throw error;
+        }
+        await showStoredPaymentMethods(scope, shopId);
+      });
     },
 
     async saveTaxSettings(fields) {

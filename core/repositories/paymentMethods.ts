@@ -68,18 +68,19 @@ export async function deletePaymentMethod(id: string): Promise<void> {
 }
 
 /**
- * Replaces the shop's methods in one transaction: marks each of `currentIds`
- * deleted, then inserts the entries in order, each under a new id. A failure
- * leaves the old methods exactly as they were, outbox included.
+ * Replaces the shop's methods in one transaction: marks every live method of
+ * the shop deleted (read inside the transaction, so a replacement that ran
+ * just before is replaced too), then inserts the entries in order, each under
+ * a new id. A failure leaves the old methods exactly as they were, outbox included.
  */
-export async function replacePaymentMethods(
-  shopId: string,
-  currentIds: readonly string[],
-  entries: readonly PaymentMethodFields[],
-): Promise<void> {
+export async function replacePaymentMethods(shopId: string, entries: readonly PaymentMethodFields[]): Promise<void> {
   const stamp = await takeStamp();
   await db.withTransaction(async (tx) => {
-    for (const id of currentIds) await softDeleteOn(tx, paymentMethods, stamp, id);
+    const live = await tx.getAllAsync<{ id: string }>(
+      'SELECT id FROM payment_methods WHERE shop_id = ? AND is_deleted = 0 ORDER BY rowid',
+      [shopId],
+    );
+    for (const { id } of live) await softDeleteOn(tx, paymentMethods, stamp, id);
     for (const entry of entries) {
       await insertOn(tx, paymentMethods, stamp, {
         shopId,
