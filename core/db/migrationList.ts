@@ -238,9 +238,21 @@ ALTER TABLE \`catalog_items\` ADD \`image_key\` text;
 const m0003 = `CREATE INDEX \`idx_invoices_shop_created\` ON \`invoices\` (\`shop_id\`,\`created_at\`) WHERE is_deleted = 0;
 `;
 
+// Finding an invoice's customer by phone or by name reads the index, not
+// every customer of the user. `name_key` is local only: the customers
+// repository and the pulls fill it (NULL on older rows until the first
+// look-up meets them).
+const m0004 = `ALTER TABLE \`customers\` ADD \`name_key\` text;
+--> statement-breakpoint
+CREATE INDEX \`idx_customers_user_name_key\` ON \`customers\` (\`user_id\`,\`name_key\`) WHERE is_deleted = 0;
+--> statement-breakpoint
+CREATE INDEX \`idx_customers_user_phone\` ON \`customers\` (\`user_id\`,\`phone\`) WHERE is_deleted = 0;
+`;
+
 export const MIGRATIONS: readonly Migration[] = [
   { idx: 0, tag: '0000_create_tables', when: 1735689600000, sql: m0000 },
   { idx: 1, tag: '0001_add_indexes', when: 1738368000000, sql: m0001 },
   { idx: 2, tag: '0002_add_storage_keys', when: 1743465600000, sql: m0002 },
   { idx: 3, tag: '0003_index_invoices_by_creation', when: 1767225600000, sql: m0003 },
+  { idx: 4, tag: '0004_index_customer_lookup', when: 1798761600000, sql: m0004 },
 ];

@@ -28,7 +28,7 @@ function columnsOf(t: TestDatabase, table: string): string[] {
 }
 
 describe('runMigrations', () => {
-  it('builds the twelve tables, sixteen indexes and four records on a new file', async () => {
+  it('builds the twelve tables, eighteen indexes and five records on a new file', async () => {
     test = await openTestDatabase();
     const { tables, indexes, records } = schemaOf(test);
     expect(tables).toEqual([
@@ -45,15 +45,15 @@ describe('runMigrations', () => {
       'tax_settings',
       'users',
     ]);
-    expect(indexes).toHaveLength(16);
+    expect(indexes).toHaveLength(18);
     const unique = indexes.filter((i) => /CREATE UNIQUE INDEX/.test(i.sql)).map((i) => i.name);
     const partial = indexes.filter((i) => /WHERE is_deleted = 0/.test(i.sql));
     expect(unique.sort()).toEqual(['idx_invoices_shop_ref', 'idx_receipt_settings_shop', 'idx_tax_settings_shop']);
-    expect(partial).toHaveLength(12);
+    expect(partial).toHaveLength(14);
     expect(indexes.filter((i) => !/UNIQUE|WHERE/.test(i.sql)).map((i) => i.name)).toEqual([
       'idx_sync_queue_next_attempt',
     ]);
-    expect(records).toHaveLength(4);
+    expect(records).toHaveLength(5);
     expect(columnsOf(test, 'shops').at(-1)).toBe('logo_key');
     expect(columnsOf(test, 'catalog_items').at(-1)).toBe('image_key');
   });
@@ -79,14 +79,14 @@ describe('runMigrations', () => {
       name: 'Ama Provisions',
       logo_key: null,
     });
-    expect(schemaOf(test).records).toHaveLength(4);
+    expect(schemaOf(test).records).toHaveLength(5);
   });
 
   it('gives a file of the first three migrations only the index of invoices by creation time', async () => {
     test = await openTestDatabase({ migrate: false });
     await applyMigrations(MIGRATIONS.slice(0, 3));
     const before = schemaOf(test);
-    await runMigrations();
+    await applyMigrations(MIGRATIONS.slice(0, 4));
     const after = schemaOf(test);
     expect(after.tables).toEqual(before.tables);
     expect(after.indexes.filter((i) => !before.indexes.some((b) => b.name === i.name))).toEqual([
@@ -96,6 +96,25 @@ describe('runMigrations', () => {
       },
     ]);
     expect(after.records).toHaveLength(4);
+  });
+
+  it('gives a file of the first four migrations the customer name key and the two look-up indexes', async () => {
+    test = await openTestDatabase({ migrate: false });
+    await applyMigrations(MIGRATIONS.slice(0, 4));
+    test.conn.raw.exec(
+      `INSERT INTO users (id, email, created_at, updated_at) VALUES ('u1', 'a@b.c', 't', 't');
+       INSERT INTO customers (id, user_id, name, created_at, updated_at) VALUES ('c1', 'u1', 'Ama', 't', 't');`,
+    );
+    const before = schemaOf(test);
+    await runMigrations();
+    const after = schemaOf(test);
+    expect(columnsOf(test, 'customers').at(-1)).toBe('name_key');
+    expect(test.conn.raw.prepare('SELECT name, name_key FROM customers').get()).toEqual({ name: 'Ama', name_key: null });
+    expect(after.indexes.filter((i) => !before.indexes.some((b) => b.name === i.name)).map((i) => i.name)).toEqual([
+      'idx_customers_user_name_key',
+      'idx_customers_user_phone',
+    ]);
+    expect(after.records).toHaveLength(5);
   });
 
   it('leaves the file as it was when a statement fails, and reports the error', async () => {

@@ -85,13 +85,13 @@ describe('schema constraints on real SQLite', () => {
 });
 
 describe('table descriptors', () => {
-  it('cover every column of every table in file order, show_qr excepted', () => {
+  it('cover every column of every table in file order, show_qr and the local name_key excepted', () => {
     for (const descriptor of ALL_TABLES) {
       const fileColumns = (
         database().conn.raw.prepare(`PRAGMA table_info(${descriptor.table})`).all() as { name: string }[]
       )
         .map((c) => c.name)
-        .filter((name) => name !== 'show_qr');
+        .filter((name) => name !== 'show_qr' && name !== 'name_key');
       expect(descriptor.columns.map((c) => c.name)).toEqual(fileColumns);
     }
   });

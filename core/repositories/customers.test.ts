@@ -1,5 +1,12 @@
 import { createInvoice } from './invoices';
-import { createCustomer, deleteCustomer, findOrCreateCustomer, getCustomers, updateCustomer } from './customers';
+import {
+  CANDIDATES_SQL,
+  createCustomer,
+  deleteCustomer,
+  findOrCreateCustomer,
+  getCustomers,
+  updateCustomer,
+} from './customers';
 import type { InvoiceStatus } from '../types';
 import { getDeviceId } from '../util/deviceKeys';
 import { withTestDatabase } from '../../test/support/database';
@@ -155,6 +162,45 @@ describe('findOrCreateCustomer', () => {
     const withPhone = await findOrCreateCustomer('u1', { name: 'Abena', phone: ' 0551234567 ' });
     expect(withPhone.createdCustomer).toMatchObject({ name: 'Abena', phone: '0551234567' });
     expect(withPhone.createdCustomer).not.toHaveProperty('note');
+  });
+
+  it('compares letter case beyond ASCII, and finds a renamed customer by the new name only', async () => {
+    seedUser(conn());
+    const kwaku = await createCustomer('u1', { name: 'Kwaku Ɔsei' });
+    expect(await findOrCreateCustomer('u1', { name: 'KWAKU ƆSEI' })).toEqual({ customerId: kwaku.id });
+    await updateCustomer(kwaku.id, { name: 'Kwaku Mensah' });
+    expect(await findOrCreateCustomer('u1', { name: 'kwaku mensah' })).toEqual({ customerId: kwaku.id });
+    expect((await findOrCreateCustomer('u1', { name: 'Kwaku Ɔsei' })).createdCustomer).toBeDefined();
+  });
+
+  it('finds a customer stored without a look-up key (written by an older version) and gives it one', async () => {
+    seedUser(conn());
+    conn()
+      .raw.prepare(
+        `INSERT INTO customers (id, user_id, name, created_at, updated_at) VALUES ('old', 'u1', ' Ɛfua ', 't', 't')`,
+      )
+      .run();
+    expect(await findOrCreateCustomer('u1', { name: 'ɛfua' })).toEqual({ customerId: 'old' });
+    expect(storedRows(conn(), 'customers', "id = 'old'")[0].name_key).toBe('ɛfua');
+  });
+
+  it('reads only the matching customers, through their indexes, not every customer of the user', async () => {
+    seedUser(conn());
+    for (let i = 0; i < 40; i++) await createCustomer('u1', { name: `Customer ${i}`, phone: `0240000${i}` });
+    const target = await createCustomer('u1', { name: 'Adwoa' });
+    const reads = jest.spyOn(conn(), 'getAllAsync');
+
+    expect(await findOrCreateCustomer('u1', { name: 'adwoa', phone: '0550000000' })).toEqual({ customerId: target.id });
+
+    const rowsRead = await Promise.all(reads.mock.results.map((r) => r.value as Promise<unknown[]>));
+    expect(rowsRead.flat()).toHaveLength(1);
+    const plan = conn().raw.prepare(`EXPLAIN QUERY PLAN ${CANDIDATES_SQL}`).all('u1', 'adwoa', 'u1', 'u1', '055') as {
+      detail: string;
+    }[];
+    const details = plan.map((p) => p.detail).join('\n');
+    expect(details).toMatch(/idx_customers_user_name_key \(user_id=\? AND name_key=\?\)/);
+    expect(details).toMatch(/idx_customers_user_phone \(user_id=\? AND phone=\?\)/);
+    expect(details).not.toMatch(/\(user_id=\?\)$/m);
   });
 
   it('makes one customer when two invoices for a new name are written at once', async () => {

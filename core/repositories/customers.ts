@@ -1,10 +1,19 @@
 import { db } from '../db/handle';
+import { customerNameKey } from '../db/nameKey';
 import { customers } from '../db/schema';
 import type { Executor } from '../db/types';
 import type { Customer, CustomerFields } from '../types';
-import { pickRecord, readFullRows, readRowValues, type FullRow } from './rows';
+import { pickRecord, readRowValues, type FullRow } from './rows';
 import { toHundredths } from '../util/money';
-import { insertOn, patchValues, softDeleteRecord, takeStamp, updateRecord, type WriteStamp } from './writeRules';
+import {
+  insertOn,
+  missingRowError,
+  patchValues,
+  softDeleteRecord,
+  takeStamp,
+  updateOn,
+  type WriteStamp,
+} from './writeRules';
 
 const NO_INVOICE = '-';
 const CUSTOMER_KEYS = ['id', 'userId', 'name', 'phone', 'note'] as const satisfies readonly (keyof Customer)[];
@@ -57,7 +66,13 @@ async function createOn(ex: Executor, stamp: WriteStamp, userId: string, fields:
     phone: fields.phone,
     note: fields.note,
   });
+  await storeNameKey(ex, row.id as string, fields.name);
   return toCustomer(row, NO_FIGURES);
+}
+
+/** The local look-up key of the customer's name (never synchronised). */
+async function storeNameKey(ex: Executor, id: string, name: string): Promise<void> {
+  await ex.runAsync('UPDATE customers SET name_key = ? WHERE id = ?', [customerNameKey(name), id]);
 }
 
 export async function createCustomer(userId: string, fields: CustomerFields): Promise<Customer> {
@@ -66,7 +81,14 @@ export async function createCustomer(userId: string, fields: CustomerFields): Pr
 }
 
 export async function updateCustomer(id: string, patch: CustomerPatch): Promise<void> {
-  await updateRecord(customers, id, patchValues(customers, patch, ['name', 'phone', 'note']));
+  const values = patchValues(customers, patch, ['name', 'phone', 'note']);
+  const stamp = await takeStamp();
+  const after = await db.withTransaction(async (tx) => {
+    const row = await updateOn(tx, customers, stamp, id, values);
+    if (row) await storeNameKey(tx, id, row.name as string);
+    return row;
+  });
+  if (!after) throw missingRowError(customers, id);
 }
 
 /** Marks the customer deleted; its invoices keep their link to it. */
@@ -81,6 +103,21 @@ export interface FoundCustomer {
 
 const WALK_IN = 'walk-in';
 
+interface Candidate {
+  id: string;
+  name: string;
+  phone: string | null;
+  name_key: string | null;
+}
+
+// One arm per index, so each reads only its matches (a single OR lets SQLite
+// walk every customer of the user instead); rowid keeps the list order.
+const CANDIDATE_COLUMNS = 'SELECT rowid AS position, id, name, phone, name_key FROM customers';
+export const CANDIDATES_SQL = `${CANDIDATE_COLUMNS} WHERE user_id = ? AND is_deleted = 0 AND name_key = ?
+  UNION ${CANDIDATE_COLUMNS} WHERE user_id = ? AND is_deleted = 0 AND name_key IS NULL
+  UNION ${CANDIDATE_COLUMNS} WHERE user_id = ? AND is_deleted = 0 AND phone = ?
+  ORDER BY position`;
+
 /**
  * The customer an invoice is linked to: none for an empty name or "Walk-in";
  * else the first of the user's customers with the same phone (exactly) or the
@@ -94,17 +131,23 @@ export async function findOrCreateCustomer(
   const name = (typed.name ?? '').trim();
   if (name === '' || name.toLowerCase() === WALK_IN) return {};
   const phone = (typed.phone ?? '').trim() || undefined;
-  const wanted = name.toLowerCase();
+  const wanted = customerNameKey(name);
   const stamp = await takeStamp();
   return db.withTransaction(async (tx) => {
-    const known = await readFullRows(tx, customers, 'SELECT * FROM customers WHERE user_id = ? AND is_deleted = 0', [
-      userId,
-    ]);
-    const match = known.find((c) => {
+    // Through the name-key and phone indexes: only the matches come back, with
+    // any row whose key is not stored yet (older rows), which gets it now.
+    const candidates = await tx.getAllAsync<Candidate>(CANDIDATES_SQL, [userId, wanted, userId, userId, phone ?? null]);
+    let match: string | undefined;
+    for (const c of candidates) {
+      let key = c.name_key;
+      if (key === null) {
+        key = customerNameKey(String(c.name));
+        await tx.runAsync('UPDATE customers SET name_key = ? WHERE id = ?', [key, c.id]);
+      }
       const samePhone = phone !== undefined && typeof c.phone === 'string' && c.phone !== '' && c.phone === phone;
-      return samePhone || String(c.name).trim().toLowerCase() === wanted;
-    });
-    if (match) return { customerId: match.id as string };
+      if (match === undefined && (samePhone || key === wanted)) match = c.id;
+    }
+    if (match) return { customerId: match };
     const created = await createOn(tx, stamp, userId, { name, phone });
     return { customerId: created.id, createdCustomer: created };
   });

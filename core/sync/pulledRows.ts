@@ -1,4 +1,5 @@
 import { db } from '../db/handle';
+import { customerNameKey } from '../db/nameKey';
 import { quoteIdent } from '../db/schema';
 import type { BindValue, Executor } from '../db/types';
 import type { BackendRow } from './backendReads';
@@ -36,6 +37,14 @@ export async function writePulledRow(
      ON CONFLICT (id) ${onConflict}`,
     names.map((name): BindValue => values[name]),
   );
+  // The local look-up key of a customer's name, for the row as it now stands.
+  if (table === 'customers' && typeof record.name === 'string') {
+    await ex.runAsync('UPDATE customers SET name_key = ? WHERE id = ? AND name = ?', [
+      customerNameKey(record.name),
+      record.id as string,
+      record.name,
+    ]);
+  }
 }
 
 const INVOICE_REFERENCES = [
