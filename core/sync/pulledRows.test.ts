@@ -1,8 +1,9 @@
 import { withTestDatabase } from '../../test/support/database';
 import { seedShop } from '../../test/support/shopFixture';
-import { createCustomer, deleteCustomer } from '../repositories/customers';
+import { db } from '../db/handle';
+import { createCustomer, deleteCustomer, findOrCreateCustomer } from '../repositories/customers';
 import { createPaymentMethod } from '../repositories/paymentMethods';
-import { nullDanglingInvoiceFks } from './pulledRows';
+import { nullDanglingInvoiceFks, writePulledRow } from './pulledRows';
 
 const database = withTestDatabase();
 
@@ -32,4 +33,20 @@ it("nulls an invoice's references to rows this device lacks, and keeps those it 
     expect(same).toBe(row);
     expect(row).toEqual(expected);
   }
+});
+
+it('gives a pulled customer the look-up key of its name, so a new invoice finds it', async () => {
+  await seedShop(database().conn);
+  const row = {
+    id: 'c-pulled',
+    user_id: 'u1',
+    name: 'ƐSI Mensah ',
+    created_at: '2027-01-01T00:00:00.000Z',
+    updated_at: '2027-01-01T00:00:00.000Z',
+  };
+  await writePulledRow(db, 'customers', row, '2027-01-02T00:00:00.000Z', 'overwrite');
+
+  expect(await findOrCreateCustomer('u1', { name: 'ɛsi mensah' })).toEqual({ customerId: 'c-pulled' });
+  await writePulledRow(db, 'customers', { ...row, name: 'Esi Boateng' }, '2027-01-03T00:00:00.000Z', 'overwrite');
+  expect(await findOrCreateCustomer('u1', { name: 'esi boateng' })).toEqual({ customerId: 'c-pulled' });
 });
