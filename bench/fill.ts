@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { customerNameKey } from '../core/db/nameKey';
+
 // Fills a migrated file with one trader's data: one shop, 500 items,
 // 2,000 customers, 10,000 invoices over the last year with five lines each.
 
@@ -83,7 +85,7 @@ export function fillBenchData(raw: Database.Database, now = Date.now()): void {
 
     const customerIds: string[] = [];
     const customer = raw.prepare(
-      `INSERT INTO customers (id, user_id, name, phone, created_at, updated_at, last_modified_by, is_deleted) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO customers (id, user_id, name, phone, created_at, updated_at, last_modified_by, is_deleted, name_key) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     for (let i = 0; i < SIZES.customers; i++) {
       const id = uuidFrom(random);
@@ -97,6 +99,7 @@ export function fillBenchData(raw: Database.Database, now = Date.now()): void {
         stamp,
         device,
         i % 100 === 0 ? 1 : 0,
+        customerNameKey(`Customer ${i + 1}`),
       );
     }
 
@@ -164,6 +167,22 @@ export function fillBenchData(raw: Database.Database, now = Date.now()): void {
       chosen.forEach((l, position) => {
         line.run(uuidFrom(random), id, position, l.name, l.emoji, l.qty, l.price, created, created, device);
       });
+    }
+  })();
+}
+
+/** More customers of the bench user, as a trader with a long customer book has (named "Regular <n>"). */
+export function addBenchCustomers(raw: Database.Database, count: number, now = Date.now()): void {
+  const random = generator(20270101);
+  const stamp = new Date(now - 200 * DAY_MS).toISOString();
+  const insert = raw.prepare(
+    `INSERT INTO customers (id, user_id, name, phone, created_at, updated_at, last_modified_by, name_key)
+     VALUES (?, ?, ?, ?, ?, ?, 'bench-device', ?)`,
+  );
+  raw.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const name = `Regular ${i + 1}`;
+      insert.run(uuidFrom(random), BENCH_USER, name, `020${String(1000000 + i)}`, stamp, stamp, customerNameKey(name));
     }
   })();
 }

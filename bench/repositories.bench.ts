@@ -14,12 +14,15 @@ import { getPaymentMethods } from '../core/repositories/paymentMethods';
 import { getLastWeekTotal, getMonthTopProducts, getWeekTakings } from '../core/repositories/salesFigures';
 import { getReceiptSettings, getTaxSettings } from '../core/repositories/shopSettings';
 import { openBetterSqlite, type TestConnection } from '../test/support/betterSqlite';
-import { BENCH_SHOP, BENCH_USER, SIZES, fillBenchData } from './fill';
+import { createDataStore } from '../core/data/dataStore';
+import { getShopByUserId } from '../core/repositories/shops';
+import { addBenchCustomers, BENCH_SHOP, BENCH_USER, SIZES, fillBenchData } from './fill';
 
 const WARM_UP_RUNS = 3;
 const TIMED_RUNS = 25;
 const READS_TARGET_MS = 30;
 const CREATE_TARGET_MS = 5;
+const ADD_INVOICE_CUSTOMERS = 10_000;
 
 const print = (line = '') => process.stdout.write(`${line}\n`);
 
@@ -147,18 +150,50 @@ describe('repository benchmark', () => {
 
       let position = 0;
       const lines = [0, 1, 2, 3, 4].map((i) => ({ name: `Item ${i + 1}`, emoji: '🍞', qty: i + 1, price: 2.5 }));
-      const creates = await timeRuns(() =>
-        createInvoice(
-          BENCH_SHOP,
-          { amount: 37.5, status: 'sent', when: new Date().toISOString(), customerName: `Bench ${position++}` },
-          lines,
-        ),
+      const invoiceInput = (customerName: string) => ({
+        amount: 37.5,
+        status: 'sent' as const,
+        when: new Date().toISOString(),
+        customerName,
+      });
+      const timed = (name: string, times: number[], target: number) => {
+        const middle = median(times);
+        print(
+          `${name.padEnd(40)}${ms(middle)}   target < ${target} ms: ${middle < target ? 'met' : 'MISSED'}` +
+            ` (fastest ${Math.min(...times).toFixed(2)}, slowest ${Math.max(...times).toFixed(2)})`,
+        );
+      };
+
+      // The data provider's addInvoice (customer look-up, then createInvoice)
+      // with a long customer book, beside createInvoice alone in the same run.
+      addBenchCustomers(base.raw, ADD_INVOICE_CUSTOMERS - SIZES.customers);
+      const customerCount = base.raw.prepare('SELECT COUNT(*) AS n FROM customers').get() as { n: number };
+      const store = createDataStore({ pullChanges: async () => false, runImageBackupQueue: async () => false });
+      store.setSessionUser({ id: BENCH_USER, email: 'bench@kolvi.test' });
+      store.operations.setActiveShop((await getShopByUserId(BENCH_USER)) ?? null);
+      while (store.getState().isLoading) await new Promise((resolve) => setTimeout(resolve, 10));
+      print();
+      print(`With ${customerCount.n} customers of the user:`);
+      const creates = await timeRuns(() => createInvoice(BENCH_SHOP, invoiceInput(`Bench ${position++}`), lines));
+      timed('createInvoice, 5 lines', creates, CREATE_TARGET_MS);
+      let regular = 0;
+      const known = await timeRuns(() =>
+        store.operations.addInvoice(invoiceInput(`regular ${(regular++ % 7000) + 1}`), lines, BENCH_USER),
       );
-      const create = median(creates);
-      print(
-        `${'createInvoice, 5 lines'.padEnd(26)}${ms(create)}   target < ${CREATE_TARGET_MS} ms: ${create < CREATE_TARGET_MS ? 'met' : 'MISSED'}` +
-          ` (fastest ${Math.min(...creates).toFixed(2)}, slowest ${Math.max(...creates).toFixed(2)})`,
+      timed('addInvoice, 5 lines, known customer', known, CREATE_TARGET_MS);
+      const fresh = await timeRuns(() =>
+        store.operations.addInvoice(invoiceInput(`New buyer ${position++}`), lines, BENCH_USER),
       );
+      timed('addInvoice, 5 lines, new customer', fresh, CREATE_TARGET_MS);
+      recorder.notes.list = [];
+      await store.operations.addInvoice(invoiceInput('regular 4321'), lines, BENCH_USER);
+      for (const statement of recorder.notes.list) {
+        const rows = base.raw.prepare(`EXPLAIN QUERY PLAN ${statement.sql}`).all(...statement.params) as {
+          detail: string;
+        }[];
+        plans.push({ read: 'addInvoice', sql: statement.sql, details: rows.map((r) => r.detail) });
+      }
+      recorder.notes.list = null;
 
       print();
       print('Query plans (EXPLAIN QUERY PLAN):');

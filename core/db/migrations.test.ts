@@ -109,7 +109,10 @@ describe('runMigrations', () => {
     await runMigrations();
     const after = schemaOf(test);
     expect(columnsOf(test, 'customers').at(-1)).toBe('name_key');
-    expect(test.conn.raw.prepare('SELECT name, name_key FROM customers').get()).toEqual({ name: 'Ama', name_key: null });
+    expect(test.conn.raw.prepare('SELECT name, name_key FROM customers').get()).toEqual({
+      name: 'Ama',
+      name_key: null,
+    });
     expect(after.indexes.filter((i) => !before.indexes.some((b) => b.name === i.name)).map((i) => i.name)).toEqual([
       'idx_customers_user_name_key',
       'idx_customers_user_phone',
