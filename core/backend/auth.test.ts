@@ -195,13 +195,13 @@ describe('failures reach the caller unchanged', () => {
 });
 
 describe('sign-out', () => {
-  it('ends the session on the backend and deletes the stored one', async () => {
+  it("ends this phone's session on the backend, not the others', and deletes the stored one", async () => {
     await signedIn();
     const events: string[] = [];
     const subscription = auth.onAuthStateChange((event) => events.push(event));
     answer(() => new Response(null, { status: 204 }));
     await auth.signOut();
-    expect(sent[0]).toMatchObject({ method: 'POST', path: '/auth/v1/logout' });
+    expect(sent[0]).toMatchObject({ method: 'POST', path: '/auth/v1/logout', query: '?scope=local' });
     expect(sent[0].headers.authorization).toBe('Bearer access-1');
     expect(secureStoreFake.items.has(client.SESSION_STORAGE_KEY)).toBe(false);
     expect(await auth.getSession()).toBeNull();

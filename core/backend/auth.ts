@@ -61,7 +61,9 @@ export async function updatePassword(password: string): Promise<void> {
  * signed in at its next start; the error is still passed on.
  */
 export async function signOut(): Promise<void> {
-  const { error } = await supabase.auth.signOut();
+  // This phone only: the client library's default scope would end the
+  // trader's sessions on every other phone too.
+  const { error } = await supabase.auth.signOut({ scope: 'local' });
   if (!error) return;
   try {
     await sessionStore.removeItem(SESSION_STORAGE_KEY);
