@@ -7,7 +7,8 @@ import { fileSystemFake } from '../../test/fakes/expoFileSystem';
 import { fakeSigning } from '../../test/support/backendFunctions';
 import { startObjectStorage, type ObjectStorage } from '../../test/support/objectStorage';
 import { ImageBackupError } from './imageBackupError';
-import { cacheFileName, ensureLocal } from './imageCache';
+import { ensureLocal } from './imageCache';
+import { cacheFileName, isStoredPictureCopy } from './storedPictureCopies';
 import { supabase } from './supabase';
 
 let storage: ObjectStorage;
@@ -45,6 +46,7 @@ describe('ensureLocal', () => {
       { name: 'r2-sign', body: { action: 'download', keys: ['a/b/c'] } },
     ]);
 
+    expect([isStoredPictureCopy(first, 'a/b/c'), isStoredPictureCopy(first, 'a/b/d')]).toEqual([true, false]);
     await expect(ensureLocal('a/b/c')).resolves.toBe(first);
     expect(signing.calls).toHaveLength(1);
     expect(gets()).toHaveLength(1);

@@ -2,18 +2,7 @@ import { cacheFolder, downloadToFile, fileExists, fileIn, FILES_AVAILABLE, moveF
 import { randomUUID } from '../util/uuid';
 import { ImageBackupError } from './imageBackupError';
 import { requestDownloadUrl } from './imageSigning';
-
-export const IMAGE_CACHE_FOLDER = 'kolvi-images';
-
-/**
- * The cache file name of a storage key: every "/" becomes "_". Any other
- * character that could mean something in a path does too, and a leading dot
- * is covered, so no key can name a file outside the cache folder.
- */
-export function cacheFileName(key: string): string {
-  const name = key.replace(/[^A-Za-z0-9._-]/g, '_');
-  return name.startsWith('.') || name === '' ? `_${name}` : name;
-}
+import { cacheFileName, IMAGE_CACHE_FOLDER, noteStoredPictureCopy } from './storedPictureCopies';
 
 async function downloadAddress(key: string): Promise<string> {
   const url = await requestDownloadUrl(key);
@@ -27,6 +16,12 @@ async function downloadAddress(key: string): Promise<string> {
  * address itself.
  */
 export async function ensureLocal(key: string): Promise<string> {
+  const address = await localCopy(key);
+  noteStoredPictureCopy(key, address);
+  return address;
+}
+
+async function localCopy(key: string): Promise<string> {
   if (!FILES_AVAILABLE) return downloadAddress(key);
 
   const folder = cacheFolder(IMAGE_CACHE_FOLDER);

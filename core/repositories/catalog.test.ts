@@ -1,4 +1,5 @@
 import { createItem, deleteItem, getCatalog, updateItem } from './catalog';
+import { cacheFileOf, noteStoredPictureCopy } from '../backend/storedPictureCopies';
 import { categoryInUseMessage, createCategory, deleteCategory, getCategories, updateCategory } from './categories';
 import { withTestDatabase } from '../../test/support/database';
 import { outboxRows, storedRows } from '../../test/support/rows';
@@ -61,7 +62,26 @@ describe('catalog items', () => {
       ['the same photo keeps its key', { imageUri: 'file:///photo.jpg' }, 'file:///photo.jpg', 'photos/a.webp'],
       ['a removed photo drops file and key', { imageUri: undefined }, undefined, undefined],
       ['a save without a photo field keeps both', { name: 'Malta' }, 'file:///photo.jpg', 'photos/a.webp'],
+      [
+        "the image cache's file of the stored key keeps both",
+        { price: 9, imageUri: cacheFileOf('photos/a.webp') },
+        'file:///photo.jpg',
+        'photos/a.webp',
+      ],
+      [
+        'an address the cache handed out for the stored key keeps both',
+        { price: 9, imageUri: 'https://storage.test/photos/a.webp?signed' },
+        'file:///photo.jpg',
+        'photos/a.webp',
+      ],
+      [
+        "the cache's file of another key drops the key",
+        { imageUri: cacheFileOf('photos/b.webp') },
+        cacheFileOf('photos/b.webp'),
+        undefined,
+      ],
     ])('%s', async (_case, patch, imageUri, imageKey) => {
+      noteStoredPictureCopy('photos/a.webp', 'https://storage.test/photos/a.webp?signed');
       const shopId = await seedShop(conn());
       const item = await createItem(shopId, { ...malt, imageUri: 'file:///photo.jpg' });
       setImageKey(item.id, 'photos/a.webp');
@@ -69,6 +89,17 @@ describe('catalog items', () => {
       const updated = await updateItem(item.id, patch);
       expect([updated.imageUri, updated.imageKey]).toEqual([imageUri, imageKey]);
       expect(outboxRows(conn())[0].payload).toMatchObject({ imageUri: imageUri ?? null, imageKey: imageKey ?? null });
+    });
+
+    it("keeps the key of a pulled item (no local file) whose editor passes the cache's copy of it", async () => {
+      const shopId = await seedShop(conn());
+      const item = await createItem(shopId, malt);
+      setImageKey(item.id, 'photos/pulled.webp');
+      clearOutbox(conn());
+      const updated = await updateItem(item.id, { price: 12, imageUri: cacheFileOf('photos/pulled.webp') });
+      expect(updated).toMatchObject({ price: 12, imageKey: 'photos/pulled.webp' });
+      expect(updated).not.toHaveProperty('imageUri');
+      expect(outboxRows(conn())[0].payload).toMatchObject({ price: 12, imageKey: 'photos/pulled.webp' });
     });
 
     it('never writes a key given in the patch', async () => {

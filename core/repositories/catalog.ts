@@ -1,3 +1,4 @@
+import { isStoredPictureCopy } from '../backend/storedPictureCopies';
 import { db } from '../db/handle';
 import { catalogItems } from '../db/schema';
 import type { CatalogItem, CatalogItemFields } from '../types';
@@ -60,13 +61,22 @@ export async function createItem(shopId: string, fields: CatalogItemFields): Pro
 /**
  * Updates the item and returns it as stored. A photo other than the stored
  * one drops the old storage key, so the backup queue uploads the new photo;
- * a removed photo (`imageUri` given without a value) drops both.
+ * a removed photo (`imageUri` given without a value) drops both. The stored
+ * file, or the image cache's copy of the stored key (what the editor shows on
+ * a phone that pulled the item), is the same photo: the key stays.
  */
 export async function updateItem(id: string, patch: CatalogItemPatch): Promise<CatalogItem> {
   const values = patchValues(catalogItems, patch, PATCHABLE);
   const row = await updateRecord(catalogItems, id, (before) => {
-    const photoGiven = Object.prototype.hasOwnProperty.call(values, 'imageUri');
-    return photoGiven && values.imageUri !== before.imageUri ? { ...values, imageKey: null } : values;
+    if (!Object.prototype.hasOwnProperty.call(values, 'imageUri')) return values;
+    const given = values.imageUri;
+    if (given === before.imageUri) return values;
+    if (typeof given === 'string' && isStoredPictureCopy(given, before.imageKey as string | null)) {
+      // The photo as stored: nothing of it changes, the local file included.
+      const { imageUri: _same, ...rest } = values;
+      return rest;
+    }
+    return { ...values, imageKey: null };
   });
   return toCatalogItem(row as FullRow);
 }
