@@ -41,6 +41,7 @@ module.exports = {
         '^expo-notifications$': '<rootDir>/test/fakes/expoNotifications.ts',
         '^expo-secure-store$': '<rootDir>/test/fakes/expoSecureStore.ts',
         '^@sentry/react-native$': '<rootDir>/test/fakes/sentry.ts',
+        '^react-native-webview$': '<rootDir>/test/fakes/reactNativeWebview.ts',
       },
       setupFiles: ['<rootDir>/test/setup/ui.ts'],
     },

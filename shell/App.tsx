@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSync } from '../core/data/useSync';
 import type { StartupServices } from '../core/data/services';
+import { HtmlMeasureHost } from '../core/print/HtmlMeasureHost';
 
 /** Root component; the shell's screens mount here once the database is up. */
 export default function App({ services }: { services?: StartupServices }) {
@@ -16,6 +17,8 @@ export default function App({ services }: { services?: StartupServices }) {
         {dbReady ? 'Ready' : 'Opening…'}
       </Text>
       <StatusBar style="auto" />
+      {/* Lays receipt pages out off screen, so the printer is given their size. */}
+      <HtmlMeasureHost />
     </View>
   );
 }

@@ -7,11 +7,18 @@ const PX_PER_MM = 96 / 25.4;
 export const FIT_SLACK_PX = 24;
 /** The page height must hold the top and bottom margins as well as the document. */
 export const FIT_MARGINS_PX = Math.ceil(2 * PAGE_MARGIN_TOP_BOTTOM_MM * PX_PER_MM);
+/** The element the fit script measures: the whole document with its page footer. */
+export const FITTED_ELEMENT_ID = 'receipt';
+
+/** The printed page's height in CSS pixels for a document of this height, as the fit script sets it. */
+export function fittedPageHeightPx(documentHeightPx: number): number {
+  return Math.ceil(documentHeightPx) + FIT_SLACK_PX + FIT_MARGINS_PX;
+}
 
 export const FIT_SCRIPT = `(function () {
   var rule = null;
   function fit() {
-    var sheet = document.getElementById('receipt');
+    var sheet = document.getElementById('${FITTED_ELEMENT_ID}');
     if (!sheet) return;
     var height = Math.ceil(sheet.getBoundingClientRect().height) + ${FIT_SLACK_PX} + ${FIT_MARGINS_PX};
     if (!rule) {

@@ -8,7 +8,7 @@ import type { BrandLogos, ReceiptInput } from '../input';
 import { buildReceiptModel } from '../model';
 import type { PageContext } from './context';
 import { esc } from './escape';
-import { FIT_SCRIPT } from './fitScript';
+import { FIT_SCRIPT, FITTED_ELEMENT_ID } from './fitScript';
 import { billedTo, contact, howToPay, paidVia, summaryRows, thanks } from './sections';
 import { PAGE_STYLES } from './styles';
 
@@ -31,7 +31,7 @@ function body(ctx: PageContext): string {
     contact(ctx) +
     thanks(ctx);
   return (
-    `<main id="receipt"><div class="doc">${style.header(ctx)}<section class="card">${card}</section></div>` +
+    `<main id="${FITTED_ELEMENT_ID}"><div class="doc">${style.header(ctx)}<section class="card">${card}</section></div>` +
     `<footer class="powered">Powered by <b>Kolvi</b> \u00B7 ${esc(PRODUCT_WEB_DOMAIN)}</footer></main>`
   );
 }
