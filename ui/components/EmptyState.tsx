@@ -7,6 +7,7 @@ import { alpha } from '../theme/tokens';
 import { Button } from './Button';
 import { Icon, type IconName } from './Icon';
 import { Mascot, type MascotExpression } from './Mascot';
+import { WHATEVER_REDUCE_MOTION } from './motion';
 import { panelText } from './panelText';
 import { Text } from './Text';
 
@@ -28,8 +29,9 @@ export function EmptyState({ icon, mascot, title, body, actionLabel, onAction }:
   const opacity = useSharedValue(0);
 
   useEffect(() => {
-    scale.set(withTiming(1, { duration: 320, easing: Easing.out(Easing.quad) }));
-    opacity.set(withTiming(1, { duration: 280 }));
+    // The entrance plays whatever the reduce-motion setting.
+    scale.set(withTiming(1, { duration: 320, easing: Easing.out(Easing.quad), ...WHATEVER_REDUCE_MOTION }));
+    opacity.set(withTiming(1, { duration: 280, ...WHATEVER_REDUCE_MOTION }));
   }, [scale, opacity]);
 
   const entrance = useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ scale: scale.get() }] }));

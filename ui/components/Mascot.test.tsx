@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { silenceReducedMotionWarning, underLibraryReducedMotion } from '../../test/support/reducedMotion';
 import { renderThemed } from '../../test/support/theme';
 import { Mascot, type MascotExpression } from './Mascot';
 
@@ -117,11 +118,16 @@ it('replays the entrance on a new expression, resetting the pulse, and then stay
 });
 
 it('under reduce motion plays the entrance but never bobs, pulses or sways', async () => {
+  // A device that asks for reduced motion tells both React Native and the animation library.
   reduceMotionStartsAs(true);
+  silenceReducedMotionWarning();
   for (const expression of ['waving', 'celebrating', 'sad'] as const) {
-    const view = await renderThemed(mascot(expression));
+    const view = await renderThemed(underLibraryReducedMotion(mascot(expression)));
     await advance(100);
+    // Mid-way: the entrance is not cut to its end.
     expect(motion().opacity).toBeGreaterThan(0);
+    expect(motion().opacity).toBeLessThan(1);
+    expect(motion().scale).toBeLessThan(1);
     for (let t = 0; t < 5; t++) {
       await advance(700);
       expect(motion()).toMatchObject({ opacity: 1, scale: 1, bob: 0, sway: 0 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import Animated, {
   cancelAnimation,
   Easing,
+  ReduceMotion,
   type SharedValue,
   useAnimatedStyle,
   useSharedValue,
@@ -13,6 +14,7 @@ import Animated, {
 
 import { type IdleChannel, idleMotionOf, MASCOT_MOTION, type MascotExpression } from './mascotMotion';
 import { mascotPictureOf } from './mascotPictures';
+import { WHATEVER_REDUCE_MOTION } from './motion';
 import { useReduceMotion } from './reduceMotion';
 
 export { MASCOT_EXPRESSIONS, type MascotExpression } from './mascotMotion';
@@ -47,8 +49,10 @@ export function Mascot({ expression, size = 120, testID }: MascotProps) {
     bob.set(0);
     pulse.set(1);
     sway.set(0);
-    scale.set(withTiming(1, { duration: MASCOT_MOTION.scaleInMs, easing: Easing.out(Easing.quad) }));
-    opacity.set(withTiming(1, { duration: MASCOT_MOTION.fadeInMs }));
+    scale.set(
+      withTiming(1, { duration: MASCOT_MOTION.scaleInMs, easing: Easing.out(Easing.quad), ...WHATEVER_REDUCE_MOTION }),
+    );
+    opacity.set(withTiming(1, { duration: MASCOT_MOTION.fadeInMs, ...WHATEVER_REDUCE_MOTION }));
   }, [expression, scale, opacity, bob, pulse, sway]);
 
   useEffect(() => {
@@ -57,8 +61,11 @@ export function Mascot({ expression, size = 120, testID }: MascotProps) {
     const channels: Record<IdleChannel, SharedValue<number>> = { bob, pulse, sway };
     const value = channels[motion.channel];
     const timer = setTimeout(() => {
-      const steps = motion.steps.map((step) => withTiming(step.to, { duration: step.ms, easing: IDLE_EASING }));
-      value.set(withRepeat(withSequence(...steps), -1));
+      // Gated by the live setting above, so the library's own rule must not cut it short.
+      const steps = motion.steps.map((step) =>
+        withTiming(step.to, { duration: step.ms, easing: IDLE_EASING, ...WHATEVER_REDUCE_MOTION }),
+      );
+      value.set(withRepeat(withSequence(ReduceMotion.Never, ...steps), -1, false, undefined, ReduceMotion.Never));
     }, MASCOT_MOTION.idleDelayMs);
     // A stopped cycle leaves its value where it stands until the next entrance.
     return () => {

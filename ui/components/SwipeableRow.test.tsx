@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { silenceReducedMotionWarning, underLibraryReducedMotion } from '../../test/support/reducedMotion';
 import { renderThemed } from '../../test/support/theme';
 import { COLORS } from '../theme/tokens';
 import { hapticImpact } from './haptics';
@@ -96,6 +97,23 @@ it('opens to each side and closes again when dragged back', async () => {
   // Dragged far past the panel: held at its width.
   await swipe([-100, -200]);
   expect(offset()).toBeCloseTo(-76, 0);
+});
+
+it("springs to its snap under the animation library's reduce-motion setting", async () => {
+  silenceReducedMotionWarning();
+  await renderThemed(underLibraryReducedMotion(row([action('Paid')], [action('Delete')])));
+  fireGestureHandler(getByGestureTestId('row-pan'), [
+    { state: State.BEGAN, absoluteX: TOUCH_X },
+    { state: State.ACTIVE, absoluteX: TOUCH_X + 10 },
+    { state: State.ACTIVE, absoluteX: TOUCH_X + 40 },
+    { state: State.END, absoluteX: TOUCH_X + 40 },
+  ]);
+  await settle(16);
+  expect(offset()).toBeGreaterThan(40);
+  expect(offset()).toBeLessThan(76);
+  await settle();
+  expect(offset()).toBeCloseTo(76, 0);
+  jest.restoreAllMocks();
 });
 
 it('holds a side without actions at rest', async () => {

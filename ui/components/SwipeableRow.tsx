@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { alpha, FONTS } from '../theme/tokens';
 import { hapticImpact } from './haptics';
 import { Icon, type IconName } from './Icon';
+import { WHATEVER_REDUCE_MOTION } from './motion';
 import {
   actionWidth,
   panelWidth,
@@ -44,6 +45,8 @@ export interface SwipeableRowProps {
 }
 
 const NO_ACTIONS: SwipeAction[] = [];
+// Snaps and closes spring the same whatever the reduce-motion setting.
+const SNAP = { ...SPRING, ...WHATEVER_REDUCE_MOTION };
 
 function playSwipeTick() {
   hapticImpact('light');
@@ -71,7 +74,7 @@ export function SwipeableRow({
   const touchX = useSharedValue(0);
 
   const close = useCallback(() => {
-    offset.set(withSpring(0, SPRING));
+    offset.set(withSpring(0, SNAP));
   }, [offset]);
 
   const pan = useMemo(
@@ -97,7 +100,7 @@ export function SwipeableRow({
         })
         // Called on release and on a cancellation after activation alike.
         .onEnd(() => {
-          offset.set(withSpring(swipeSnapTarget(offset.get(), leftWidth, rightWidth), SPRING));
+          offset.set(withSpring(swipeSnapTarget(offset.get(), leftWidth, rightWidth), SNAP));
         }),
     [testID, hasActions, leftWidth, rightWidth, offset, startOffset, hapticGiven, touchX],
   );

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { DayTakings } from '../../core/types';
+import { silenceReducedMotionWarning, underLibraryReducedMotion } from '../../test/support/reducedMotion';
 import { renderThemed } from '../../test/support/theme';
 import { TakingsChart } from './TakingsChart';
 
@@ -56,6 +57,21 @@ it('grows the bars in one after another, 48 ms apart over 460 ms each', async ()
   expect(barHeight(6)).toBeLessThan(56); // done at 748
   await advance(290);
   expect(heights(7)).toEqual([6, 14, 28, 56, 6, 6, 56]);
+});
+
+it("grows the bars the same under the animation library's reduce-motion setting", async () => {
+  silenceReducedMotionWarning();
+  await renderThemed(
+    underLibraryReducedMotion(<TakingsChart data={week(0, 30, 60, 120, 0, 3, 120)} lastWeekTotal={0} />),
+  );
+  await advance(100);
+  expect(barHeight(3)).toBe(0); // starts at 144
+  await advance(190);
+  expect(barHeight(3)).toBeGreaterThan(0);
+  expect(barHeight(3)).toBeLessThan(56);
+  await advance(800);
+  expect(heights(7)).toEqual([6, 14, 28, 56, 6, 6, 56]);
+  jest.restoreAllMocks();
 });
 
 it('regrows every bar from 0 when the values change, but not for new labels or last week alone', async () => {

@@ -9,6 +9,7 @@ import { shadowStyle } from '../theme/shadow';
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { FONTS } from '../theme/tokens';
 import { Icon } from './Icon';
+import { WHATEVER_REDUCE_MOTION } from './motion';
 import { Text } from './Text';
 import { barHeight, barScale, changeLabel, isRising, weekChange, weekTotal } from './takingsRules';
 
@@ -97,7 +98,12 @@ function BarColumn({ index, day, target, growth, highlighted }: BarColumnProps) 
     height.set(
       withDelay(
         index * BAR_GROWTH.staggerMs,
-        withTiming(target, { duration: BAR_GROWTH.durationMs, easing: Easing.out(Easing.cubic) }),
+        withTiming(target, {
+          duration: BAR_GROWTH.durationMs,
+          easing: Easing.out(Easing.cubic),
+          ...WHATEVER_REDUCE_MOTION,
+        }),
+        WHATEVER_REDUCE_MOTION.reduceMotion,
       ),
     );
     // `target` follows from the values, so it never changes without `growth`.

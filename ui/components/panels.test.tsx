@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { silenceReducedMotionWarning, underLibraryReducedMotion } from '../../test/support/reducedMotion';
 import { renderThemed } from '../../test/support/theme';
 import { Button } from './Button';
 import { EmptyState } from './EmptyState';
@@ -88,6 +89,18 @@ describe('EmptyState', () => {
     view.rerender(<EmptyState icon="search" mascot="confused" title="No items found" body="Try another name." />);
     await advance(16);
     expect(entrance()).toEqual({ opacity: 1, scale: 1 });
+  });
+
+  it("plays the same entrance under the animation library's reduce-motion setting", async () => {
+    silenceReducedMotionWarning();
+    await renderThemed(underLibraryReducedMotion(<EmptyState icon="catalog" title="Nothing" body="Yet" />));
+    await advance(160);
+    expect(entrance().scale).toBeGreaterThan(0.92);
+    expect(entrance().scale).toBeLessThan(1);
+    expect(entrance().opacity).toBeLessThan(1);
+    await advance(165);
+    expect(entrance()).toEqual({ opacity: 1, scale: 1 });
+    jest.restoreAllMocks();
   });
 });
 

@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { silenceReducedMotionWarning, underLibraryReducedMotion } from '../../test/support/reducedMotion';
 import { renderThemed } from '../../test/support/theme';
 import { hapticImpact } from '../components/haptics';
 import { BottomSheet } from './BottomSheet';
@@ -74,6 +75,28 @@ it('slides in from below the window when created visible', async () => {
   expect(sheetOffset()).toBeGreaterThan(0);
   await settle();
   expect(sheetOffset()).toBe(0);
+});
+
+it("slides, fades and springs back over its own times under the animation library's reduce-motion setting", async () => {
+  silenceReducedMotionWarning();
+  await renderThemed(underLibraryReducedMotion(sheet(true, jest.fn())), 'light');
+  const start = sheetOffset();
+  await settle(140);
+  expect(sheetOffset()).toBeGreaterThan(0);
+  expect(sheetOffset()).toBeLessThan(start);
+  const backdrop = getAnimatedStyle(screen.getByTestId('bottom-sheet-backdrop')) as { opacity: number };
+  expect(backdrop.opacity).toBeGreaterThan(0.5);
+  expect(backdrop.opacity).toBeLessThan(1);
+  await settle();
+  expect(sheetOffset()).toBe(0);
+
+  await drag([20, 40], 0);
+  await settle(40);
+  expect(sheetOffset()).toBeGreaterThan(0);
+  expect(sheetOffset()).toBeLessThan(40);
+  await settle();
+  expect(sheetOffset()).toBeCloseTo(0, 1);
+  jest.restoreAllMocks();
 });
 
 it('asks to close on a backdrop tap and the system back button, not on a tap inside', async () => {

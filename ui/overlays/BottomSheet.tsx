@@ -12,6 +12,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { hapticImpact } from '../components/haptics';
+import { WHATEVER_REDUCE_MOTION } from '../components/motion';
 import { useColors } from '../theme/ThemeProvider';
 import { alpha, COLORS } from '../theme/tokens';
 import { sheetDragOffset, sheetDragTicks, sheetReleaseCloses } from './sheetDrag';
@@ -83,7 +84,7 @@ function handleDrag(state: DragState, requestClose: () => void) {
           // Stays where it was released until the owner hides it.
           scheduleOnRN(requestClose);
         } else {
-          offset.set(withSpring(0, SHEET_MOTION.springBack));
+          offset.set(withSpring(0, { ...SHEET_MOTION.springBack, ...WHATEVER_REDUCE_MOTION }));
         }
       })
   );
@@ -114,12 +115,18 @@ export function BottomSheet({ visible, onClose, children, maxHeight = '80%', inl
 
   useEffect(() => {
     if (visible) {
-      offset.set(withTiming(0, { duration: SHEET_MOTION.openSlideMs, easing: Easing.out(Easing.cubic) }));
-      backdrop.set(withTiming(1, { duration: SHEET_MOTION.openFadeMs }));
+      offset.set(
+        withTiming(0, {
+          duration: SHEET_MOTION.openSlideMs,
+          easing: Easing.out(Easing.cubic),
+          ...WHATEVER_REDUCE_MOTION,
+        }),
+      );
+      backdrop.set(withTiming(1, { duration: SHEET_MOTION.openFadeMs, ...WHATEVER_REDUCE_MOTION }));
     } else {
       // The window is already gone; this only readies the next opening to slide up from below.
-      offset.set(withTiming(height, { duration: SHEET_MOTION.closeSlideMs }));
-      backdrop.set(withTiming(0, { duration: SHEET_MOTION.closeFadeMs }));
+      offset.set(withTiming(height, { duration: SHEET_MOTION.closeSlideMs, ...WHATEVER_REDUCE_MOTION }));
+      backdrop.set(withTiming(0, { duration: SHEET_MOTION.closeFadeMs, ...WHATEVER_REDUCE_MOTION }));
     }
   }, [visible, height, offset, backdrop]);
 

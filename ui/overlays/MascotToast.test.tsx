@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { silenceReducedMotionWarning, underLibraryReducedMotion } from '../../test/support/reducedMotion';
 import { renderThemed } from '../../test/support/theme';
 import { Mascot } from '../components/Mascot';
 import { MascotToast } from './MascotToast';
@@ -51,6 +52,20 @@ it('slides in over 320 ms, updates its texts in place, and slides out over 260 m
   await advance(60);
   expect(motion().transform[0].translateY).toBe(120);
   expect(screen.getByText('Invoice ready for Ama.')).toBeTruthy();
+});
+
+it("slides in and out over the same times under the animation library's reduce-motion setting", async () => {
+  silenceReducedMotionWarning();
+  const view = await renderThemed(underLibraryReducedMotion(happy(true)), 'light');
+  await advance(160);
+  expect(motion().transform[0].translateY).toBeGreaterThan(0);
+  expect(motion().transform[0].translateY).toBeLessThan(120);
+  await advance(200);
+  view.rerender(underLibraryReducedMotion(happy(false)));
+  await advance(130);
+  expect(motion().transform[0].translateY).toBeGreaterThan(0);
+  expect(motion().transform[0].translateY).toBeLessThan(120);
+  jest.restoreAllMocks();
 });
 
 it('cuts the subtitle to two lines and lets the title wrap', async () => {

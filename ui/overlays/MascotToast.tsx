@@ -4,6 +4,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Mascot, type MascotExpression } from '../components/Mascot';
+import { WHATEVER_REDUCE_MOTION } from '../components/motion';
 import { Text } from '../components/Text';
 import { useColors } from '../theme/ThemeProvider';
 import { FONTS } from '../theme/tokens';
@@ -39,11 +40,19 @@ export function MascotToast({ visible, title, subtitle, expression = 'celebratin
   useEffect(() => {
     const m = MASCOT_TOAST_MOTION;
     if (visible) {
-      offset.set(withTiming(0, { duration: m.showSlideMs, easing: Easing.out(Easing.cubic) }));
-      opacity.set(withTiming(1, { duration: m.showFadeMs }));
+      offset.set(
+        withTiming(0, { duration: m.showSlideMs, easing: Easing.out(Easing.cubic), ...WHATEVER_REDUCE_MOTION }),
+      );
+      opacity.set(withTiming(1, { duration: m.showFadeMs, ...WHATEVER_REDUCE_MOTION }));
     } else {
-      offset.set(withTiming(m.hiddenOffset, { duration: m.hideSlideMs, easing: Easing.in(Easing.quad) }));
-      opacity.set(withTiming(0, { duration: m.hideFadeMs }));
+      offset.set(
+        withTiming(m.hiddenOffset, {
+          duration: m.hideSlideMs,
+          easing: Easing.in(Easing.quad),
+          ...WHATEVER_REDUCE_MOTION,
+        }),
+      );
+      opacity.set(withTiming(0, { duration: m.hideFadeMs, ...WHATEVER_REDUCE_MOTION }));
     }
   }, [visible, opacity, offset]);
 

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { silenceReducedMotionWarning, underLibraryReducedMotion } from '../../test/support/reducedMotion';
 import { renderThemed } from '../../test/support/theme';
 import { Toast } from './Toast';
 
@@ -47,6 +48,20 @@ it('springs in, changes its text in place, and fades out keeping the text', asyn
   expect(motion().opacity).toBe(0);
   expect(motion().transform[0].translateY).toBe(20);
   expect(screen.getByText('Invoice PDF shared')).toBeTruthy();
+});
+
+it("springs in and fades out the same under the animation library's reduce-motion setting", async () => {
+  silenceReducedMotionWarning();
+  const view = await renderThemed(underLibraryReducedMotion(<Toast message="Receipt sent" visible />), 'light');
+  await advance(50);
+  expect(motion().transform[0].translateY).toBeGreaterThan(0);
+  expect(motion().transform[0].translateY).toBeLessThan(20);
+  await advance(2000);
+  view.rerender(underLibraryReducedMotion(<Toast message="Receipt sent" visible={false} />));
+  await advance(100);
+  expect(motion().opacity).toBeGreaterThan(0);
+  expect(motion().opacity).toBeLessThan(1);
+  jest.restoreAllMocks();
 });
 
 it.each([

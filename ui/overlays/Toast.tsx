@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
+import { WHATEVER_REDUCE_MOTION } from '../components/motion';
 import { Text } from '../components/Text';
 import { useColors } from '../theme/ThemeProvider';
 import { COLORS, FONTS } from '../theme/tokens';
@@ -26,11 +27,11 @@ export function Toast({ message, visible }: ToastProps) {
 
   useEffect(() => {
     if (visible) {
-      opacity.set(withSpring(1));
-      offset.set(withSpring(0));
+      opacity.set(withSpring(1, WHATEVER_REDUCE_MOTION));
+      offset.set(withSpring(0, WHATEVER_REDUCE_MOTION));
     } else {
-      opacity.set(withTiming(0, { duration: TOAST_MOTION.hideMs }));
-      offset.set(withTiming(TOAST_MOTION.hiddenOffset, { duration: TOAST_MOTION.hideMs }));
+      opacity.set(withTiming(0, { duration: TOAST_MOTION.hideMs, ...WHATEVER_REDUCE_MOTION }));
+      offset.set(withTiming(TOAST_MOTION.hiddenOffset, { duration: TOAST_MOTION.hideMs, ...WHATEVER_REDUCE_MOTION }));
     }
   }, [visible, opacity, offset]);
 
