@@ -24,8 +24,21 @@ module.exports = {
       testEnvironment: '<rootDir>/test/setup/nodeEnvironment.js',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(@supabase|expo/virtual)/)'],
+      transform: {
+        '^.+\\.[jt]sx?$': 'babel-jest',
+        // PGlite's CommonJS build loads Node's own modules with import(), which
+        // Jest's sandbox refuses: made require() calls here.
+        '/node_modules/@electric-sql/pglite/dist/.+\\.cjs$': [
+          'babel-jest',
+          {
+            babelrc: false,
+            configFile: false,
+            sourceType: 'script',
+            plugins: [[require.resolve('./test/setup/importToRequire.js'), { version: 2 }]],
+          },
+        ],
+      },
+      transformIgnorePatterns: ['/node_modules/(?!(@supabase/|@electric-sql/pglite/dist/|expo/virtual/))'],
       moduleNameMapper: nodePlatformFakes,
       setupFiles: ['<rootDir>/test/setup/node.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup/nodeAfterEnv.ts'],
