@@ -51,3 +51,34 @@ export function pdfToPng(file: string, base: string, dpi = 110): string {
   execFileSync('pdftoppm', ['-png', '-r', String(dpi), '-singlefile', file, base]);
   return `${base}.png`;
 }
+
+export interface PdfWord {
+  /** From 0. */
+  page: number;
+  text: string;
+  xMin: number;
+  yMin: number;
+  xMax: number;
+  yMax: number;
+}
+
+/** Every word of the PDF with its page and box in points (pdftotext -bbox). */
+export function pdfWords(file: string): PdfWord[] {
+  const xhtml = execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8' });
+  const words: PdfWord[] = [];
+  const pages = xhtml.split(/<page [^>]*>/).slice(1);
+  pages.forEach((content, page) => {
+    for (const m of content.matchAll(
+      /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g,
+    )) {
+      const text = m[5]
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>')
+        .replace(/&quot;/g, '"')
+        .replace(/&apos;|&#39;/g, "'")
+        .replace(/&amp;/g, '&');
+      words.push({ page, text, xMin: +m[1], yMin: +m[2], xMax: +m[3], yMax: +m[4] });
+    }
+  });
+  return words;
+}
