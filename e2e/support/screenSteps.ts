@@ -8,6 +8,8 @@ type Steps = (page: Page) => Promise<void>;
 
 export const fill = (page: Page, label: string, text: string) => page.getByLabel(label, { exact: true }).fill(text);
 export const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+/** The focused input lets go (the browser's focus ring would hide a border the picture is about). */
+const blur = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 const alertShown = (page: Page) => page.getByRole('alert').waitFor();
 
 async function signIn(page: Page): Promise<void> {
@@ -21,6 +23,31 @@ async function signUp(page: Page): Promise<void> {
   await fill(page, 'Email Address', 'ama@kolvi.test');
   await fill(page, 'Password', 'abc');
   await press(page, 'Create account');
+}
+
+async function enterCode(page: Page, code = '482913'): Promise<void> {
+  for (const [i, digit] of [...code].entries()) await fill(page, `Code digit ${i + 1} of 6`, digit);
+  await press(page, 'Verify');
+}
+
+async function recoveryToCode(page: Page): Promise<void> {
+  await fill(page, 'Phone or Email', 'ama@kolvi.test');
+  await press(page, 'Send reset code');
+  await page.getByLabel('6-digit code', { exact: true }).waitFor();
+}
+
+async function recoveryToPassword(page: Page): Promise<void> {
+  await recoveryToCode(page);
+  await fill(page, '6-digit code', '482913');
+  await press(page, 'Verify code');
+  await page.getByLabel('New password', { exact: true }).waitFor();
+}
+
+async function recoverySetPassword(page: Page): Promise<void> {
+  await recoveryToPassword(page);
+  await fill(page, 'New password', 'market-day-2');
+  await fill(page, 'Confirm password', 'market-day-2');
+  await press(page, 'Set new password');
 }
 
 export const SCREEN_STEPS: Readonly<Record<string, Steps>> = {
@@ -40,4 +67,38 @@ export const SCREEN_STEPS: Readonly<Record<string, Steps>> = {
     await signUp(page);
     await page.getByRole('button', { name: 'Creating account…' }).waitFor();
   },
+  'screen-otp-error': async (page) => {
+    await enterCode(page);
+    await alertShown(page);
+  },
+  'screen-otp-busy': async (page) => {
+    await enterCode(page);
+    await blur(page);
+  },
+  'screen-recovery-error': async (page) => {
+    await fill(page, 'Phone or Email', 'ama@kolvi.test');
+    await press(page, 'Send reset code');
+    await alertShown(page);
+  },
+  'screen-recovery-code': async (page) => {
+    await recoveryToCode(page);
+    await fill(page, '6-digit code', '4829');
+  },
+  'screen-recovery-mismatch': async (page) => {
+    await recoveryToPassword(page);
+    await fill(page, 'New password', 'market-day-2');
+    await fill(page, 'Confirm password', 'market-d');
+    await blur(page);
+  },
+  'screen-recovery-busy': async (page) => {
+    await recoverySetPassword(page);
+    await page.getByRole('button', { name: 'Sending…' }).waitFor();
+  },
+  'screen-recovery-success': async (page) => {
+    await recoverySetPassword(page);
+    await page.getByText('Password updated').waitFor();
+    await page.waitForTimeout(800);
+  },
+  // Confetti mid-fall.
+  'screen-signup-success': (page) => page.waitForTimeout(1200),
 };
