@@ -9,10 +9,13 @@ const nodePlatformFakes = {
   '^@react-native-community/netinfo$': '<rootDir>/test/fakes/netInfo.ts',
   '^expo-crypto$': '<rootDir>/test/fakes/expoCrypto.ts',
   '^expo-file-system$': '<rootDir>/test/fakes/expoFileSystem.ts',
+  '^expo-file-system/legacy$': '<rootDir>/test/fakes/expoFileSystemLegacy.ts',
   '^expo-image-manipulator$': '<rootDir>/test/fakes/expoImageManipulator.ts',
   '^expo-image-picker$': '<rootDir>/test/fakes/expoImagePicker.ts',
   '^expo-notifications$': '<rootDir>/test/fakes/expoNotifications.ts',
+  '^expo-print$': '<rootDir>/test/fakes/expoPrint.ts',
   '^expo-secure-store$': '<rootDir>/test/fakes/expoSecureStore.ts',
+  '^expo-sharing$': '<rootDir>/test/fakes/expoSharing.ts',
   '^expo-sqlite$': '<rootDir>/test/fakes/expoSqlite.ts',
   '^@sentry/react-native$': '<rootDir>/test/fakes/sentry.ts',
 };

@@ -13,6 +13,11 @@ export function cacheFolder(name: string): string {
   return folder.uri;
 }
 
+/** The address of a file named `name` directly in the platform's cache directory. */
+export function cacheFile(name: string): string {
+  return new File(Paths.cache, name).uri;
+}
+
 /** The address of a file named `name` inside the folder at `folderUri`. */
 export function fileIn(folderUri: string, name: string): string {
   return new File(folderUri, name).uri;
@@ -39,6 +44,14 @@ export async function downloadToFile(url: string, uri: string): Promise<void> {
 /** Moves a file, replacing whatever lies at the destination. */
 export async function moveFile(from: string, to: string): Promise<void> {
   await new File(from).move(new File(to), { overwrite: true });
+}
+
+/** Writes text (UTF-8) into a new file at the address, replacing one that is there. */
+export function writeTextFile(uri: string, text: string): void {
+  const file = new File(uri);
+  if (file.exists) file.delete();
+  file.create();
+  file.write(text);
 }
 
 /** Deletes the file when it is there. */

@@ -13,6 +13,10 @@ export function cacheFolder(_name: string): string {
   return unavailable();
 }
 
+export function cacheFile(_name: string): string {
+  return unavailable();
+}
+
 export function fileIn(_folderUri: string, _name: string): string {
   return unavailable();
 }
@@ -37,18 +41,24 @@ export function moveFile(_from: string, _to: string): Promise<void> {
   return Promise.reject(new Error('Files are not available in the web build'));
 }
 
+export function writeTextFile(_uri: string, _text: string): void {
+  unavailable();
+}
+
 export function removeFile(_uri: string): void {}
 
 // The web build must offer everything the native module does, with the same types.
 const sameAsNative: typeof Native = {
   FILES_AVAILABLE,
   cacheFolder,
+  cacheFile,
   fileIn,
   fileExists,
   md5OfFile,
   readFileBytes,
   downloadToFile,
   moveFile,
+  writeTextFile,
   removeFile,
 };
 void sameAsNative;

@@ -14,6 +14,7 @@ import { mascot } from './mascot';
 import { palette } from './palette';
 import { panels } from './panels';
 import { screenHeader } from './screenHeader';
+import { shareAndSave } from './shareAndSave';
 import { sheet } from './sheet';
 import { splash } from './splash';
 import { swipeableRow } from './swipeableRow';
@@ -55,4 +56,5 @@ export const SECTIONS: readonly GallerySection[] = [
   catalogSkeleton,
   splash,
   ...accountScreens,
+  shareAndSave,
 ];

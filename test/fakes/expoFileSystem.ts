@@ -77,6 +77,13 @@ export class File extends Entry {
   async bytes(): Promise<Uint8Array> {
     return new Uint8Array(fs.readFileSync(this.current));
   }
+  create(options: { overwrite?: boolean } = {}): void {
+    if (this.exists && !options.overwrite) throw new Error(`${this.uri} already exists`);
+    fs.writeFileSync(this.current, '');
+  }
+  write(content: string | Uint8Array): void {
+    fs.writeFileSync(this.current, content);
+  }
   delete(): void {
     fs.rmSync(this.current);
   }

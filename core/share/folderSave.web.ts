@@ -1,0 +1,11 @@
+import { downloadBlob, readBlob } from './browserFiles';
+import type * as Native from './folderSave';
+
+/** A browser picks the folder itself: the file is downloaded under the name. */
+export async function saveToPickedFolder(uri: string, fileName: string, mimeType: string): Promise<Native.SaveResult> {
+  downloadBlob(await readBlob(uri, mimeType), fileName);
+  return 'saved';
+}
+
+const sameAsNative: typeof Native = { saveToPickedFolder };
+void sameAsNative;

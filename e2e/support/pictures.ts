@@ -1,0 +1,19 @@
+import sharp from 'sharp';
+
+export interface PictureFacts {
+  width: number;
+  height: number;
+  /** Share of the pixels (0 to 1) that differ clearly from the top-left corner's colour. */
+  drawn: number;
+}
+
+/** Size of a picture and how much of it is drawn over its background: a blank picture has `drawn` near 0. */
+export async function pictureFacts(file: string | Buffer): Promise<PictureFacts> {
+  const { data, info } = await sharp(file).raw().toBuffer({ resolveWithObject: true });
+  const [r, g, b] = [data[0], data[1], data[2]];
+  let differing = 0;
+  for (let at = 0; at < data.length; at += info.channels) {
+    if (Math.abs(data[at] - r) + Math.abs(data[at + 1] - g) + Math.abs(data[at + 2] - b) > 48) differing += 1;
+  }
+  return { width: info.width, height: info.height, drawn: differing / (info.width * info.height) };
+}
