@@ -133,7 +133,7 @@ it('copies the chat text to the clipboard and says so where the browser has no s
   await page.getByTestId('gallery-share-text').click();
   expect(await statusAfter(page, 'Text')).toBe('Text: done');
   expect(await page.evaluate('navigator.clipboard.readText()')).toBe(
-    '*Auntie Esi Provisions*\nHere\u2019s your invoice from Auntie Esi Provisions.',
+    "*Auntie Esi Provisions*\nHere's your invoice from Auntie Esi Provisions.",
   );
   expect(dialogs).toEqual([
     'Message copied\n\nThis browser has no share sheet, so the message is on your clipboard: paste it into a chat.',
@@ -170,7 +170,7 @@ it('hands files and text to the browser share sheet where there is one, with no 
         },
       ],
     },
-    { text: '*Auntie Esi Provisions*\nHere\u2019s your invoice from Auntie Esi Provisions.', files: [] },
+    { text: "*Auntie Esi Provisions*\nHere's your invoice from Auntie Esi Provisions.", files: [] },
   ]);
   expect(downloads).toBe(0);
   expect(dialogs).toEqual([]);

@@ -25,7 +25,7 @@ const SAMPLE_REPORT_HTML =
   ROWS +
   '</table></body></html>';
 const SAMPLE_CSV = 'Invoice,Date,Customer,Items,Amount,Status\nK7Q-INV-0001,Mar 3,"Boateng, Kwame",3,264.13,paid\n';
-const SAMPLE_MESSAGE = '*Auntie Esi Provisions*\nHere\u2019s your invoice from Auntie Esi Provisions.';
+const SAMPLE_MESSAGE = "*Auntie Esi Provisions*\nHere's your invoice from Auntie Esi Provisions.";
 const RECEIPT = sampleInput({
   invoice: sampleInvoice({ status: 'paid', customerName: 'Kwame Boateng', tax: TAX_ON, ref: 'K7Q RCT/0042' }),
   taxSettings: TAX_ON,
