@@ -6,7 +6,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-gallery/*', 'artifacts/*', 'node_modules/*', '.expo/*', 'supabase/.temp/*', '.deno/*'],
+    ignores: [
+      'dist/*',
+      'dist-gallery/*',
+      'dist-e2e/*',
+      'artifacts/*',
+      'node_modules/*',
+      '.expo/*',
+      'supabase/.temp/*',
+      '.deno/*',
+    ],
   },
   {
     files: [

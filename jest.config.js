@@ -1,7 +1,9 @@
 // Two projects: `node` runs logic and SQLite (*.test.ts) without React Native;
 // `ui` renders components (*.test.tsx) under jest-expo. Browser tests (e2e/)
 // run separately against the web build.
-const ignore = ['/node_modules/', '/dist/', '/dist-gallery/', '/e2e/', '/supabase/', '/artifacts/'];
+const pglite = require('./test/setup/pgliteJest');
+
+const ignore = ['/node_modules/', '/dist/', '/dist-gallery/', '/dist-e2e/', '/e2e/', '/supabase/', '/artifacts/'];
 
 // Platform packages that Node tests replace with fakes of the same interface.
 const nodePlatformFakes = {
@@ -27,21 +29,8 @@ module.exports = {
       testEnvironment: '<rootDir>/test/setup/nodeEnvironment.js',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
-      transform: {
-        '^.+\\.[jt]sx?$': 'babel-jest',
-        // PGlite's CommonJS build loads Node's own modules with import(), which
-        // Jest's sandbox refuses: made require() calls here.
-        '/node_modules/@electric-sql/pglite/dist/.+\\.cjs$': [
-          'babel-jest',
-          {
-            babelrc: false,
-            configFile: false,
-            sourceType: 'script',
-            plugins: [[require.resolve('./test/setup/importToRequire.js'), { version: 2 }]],
-          },
-        ],
-      },
-      transformIgnorePatterns: ['/node_modules/(?!(@supabase/|@electric-sql/pglite/dist/|expo/virtual/))'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest', ...pglite.transform },
+      transformIgnorePatterns: [`/node_modules/(?!(@supabase/|${pglite.notIgnored}|expo/virtual/))`],
       moduleNameMapper: nodePlatformFakes,
       setupFiles: ['<rootDir>/test/setup/node.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup/nodeAfterEnv.ts'],

@@ -1,0 +1,34 @@
+import { screenshot } from './support/browser';
+import { BACKEND_ORIGIN, startApp, type AppUnderTest } from './support/app';
+
+// The web build against its own local backend: the app reaches it under the
+// build's backend address, and an account made through the auth API, with the
+// code from the mailbox, is one the app's session is accepted for.
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+it('starts against the local backend with a confirmed account signed in', async () => {
+  const account = await app.signUp({ name: 'Ama Mensah' });
+  const { page, errors } = await app.openApp({ session: account.session });
+  await page.getByTestId('root-screen').waitFor({ state: 'visible' });
+  await page.getByText('Ready', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+
+  // From the page's own origin, under the build's backend address, with the
+  // session the app keeps: the backend answers as the account, row rules and all.
+  // (A text, not a function: the test's own code is compiled for Node.)
+  const seen = await page.evaluate(`(async () => {
+    const stored = JSON.parse(window.localStorage.getItem('kolvi-auth-session') ?? 'null');
+    const headers = { apikey: ${JSON.stringify(app.backend.settings.publishableKey)}, Authorization: 'Bearer ' + stored?.access_token };
+    const reply = await fetch('${BACKEND_ORIGIN}/rest/v1/users?select=email,name', { headers });
+    return { status: reply.status, rows: await reply.json() };
+  })()`);
+  expect(seen).toEqual({ status: 200, rows: [{ email: account.email, name: 'Ama Mensah' }] });
+  expect(await app.sql('select count(*)::int as n from public.users')).toEqual([{ n: 1 }]);
+  await screenshot(page, 'local-backend-root');
+  expect(errors).toEqual([]);
+});
