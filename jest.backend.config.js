@@ -1,6 +1,6 @@
 // Tests of the sync against the real backend schema and row rules
 // (*.backend.ts): the node project's setup, plus a throwaway PostgreSQL and
-// the REST stand-in of test/support/restServer.ts started around the run.
+// the local backend (local-backend/) in front of it, started around the run.
 // `npm run test:backend` runs them; the plain `jest` run never sees them.
 const { projects } = require('./jest.config');
 

@@ -25,7 +25,7 @@ import { pushPendingChanges } from './push';
 import { BackendTables } from './tables';
 
 // The pulls against the project's own tables and row rules, through the real
-// backend client (test/support/restServer.ts answers it).
+// backend client (the local backend's REST layer answers it).
 
 const line = backendTestLine();
 const { pool } = line;

@@ -13,7 +13,7 @@ import { enqueue } from './outbox';
 import { MAX_RETRIES, pushPendingChanges, resetSyncBackoff, runSync, startSyncOnConnect } from './push';
 
 // The push against the project's own tables and row rules, through the real
-// backend client (test/support/restServer.ts answers it).
+// backend client (the local backend's REST layer answers it).
 
 const line = backendTestLine();
 const { pool } = line;

@@ -3,18 +3,20 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startRestServer, type RestServer } from '../support/restServer';
+import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
+import { readSettings } from '../../local-backend/settings';
 
 // Tests against the backend (*.backend.ts): a migrated throwaway PostgreSQL
 // (the one in KOLVI_TEST_DATABASE_URL, as `npm run test:backend` gives, or
-// one started here) and the REST stand-in in front of it. The workers find
-// both through the environment; the app's backend client reads its address
-// from EXPO_PUBLIC_SUPABASE_URL when it loads.
+// one started here) and the local backend's REST layer and auth in front of
+// it, the translator the app itself runs against. The workers find both
+// through the environment; the app's backend client reads its address from
+// EXPO_PUBLIC_SUPABASE_URL when it loads.
 
 const root = path.resolve(__dirname, '../..');
 
 export interface BackendTestState {
-  server: RestServer;
+  backend: LocalBackend;
   clusterDir?: string;
 }
 
@@ -27,9 +29,12 @@ export default async function setup(): Promise<void> {
       encoding: 'utf8',
     }).trim();
   }
-  const server = await startRestServer(databaseUrl);
+  const backend = await startLocalBackend(
+    readSettings({}, { port: 0, databaseUrl, dataDir: undefined, printMail: false, functions: false }),
+  );
   process.env.KOLVI_TEST_DATABASE_URL = databaseUrl;
-  process.env.EXPO_PUBLIC_SUPABASE_URL = server.url;
-  process.env.EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY = 'sb_publishable_test';
-  (globalThis as { kolviBackendTest?: BackendTestState }).kolviBackendTest = { server, clusterDir };
+  process.env.KOLVI_TEST_JWT_SECRET = backend.settings.jwtSecret;
+  process.env.EXPO_PUBLIC_SUPABASE_URL = backend.url;
+  process.env.EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY = backend.settings.publishableKey;
+  (globalThis as { kolviBackendTest?: BackendTestState }).kolviBackendTest = { backend, clusterDir };
 }

@@ -7,7 +7,7 @@ import type { BackendTestState } from './backendGlobalSetup';
 export default async function teardown(): Promise<void> {
   const state = (globalThis as { kolviBackendTest?: BackendTestState }).kolviBackendTest;
   if (!state) return;
-  await state.server.close();
+  await state.backend.close();
   if (state.clusterDir) {
     execFileSync(path.resolve(__dirname, '../../scripts/pg-test-cluster.sh'), ['stop', state.clusterDir]);
     fs.rmSync(state.clusterDir, { recursive: true, force: true });

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { Pool } from 'pg';
 
 import { SESSION_STORAGE_KEY } from '../../core/backend/supabase';
+import { signJwt } from '../../local-backend/auth/jwt';
 import { ALL_TABLES, type TableDescriptor } from '../../core/db/schema';
 import { secureStoreFake } from '../fakes/expoSecureStore';
 import type { TestConnection } from './betterSqlite';
@@ -34,17 +35,17 @@ export async function createAccount(pool: Pool, name = 'Ama Mensah'): Promise<Ac
   return { id, email };
 }
 
-const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-
 /**
  * Signs the current device in as the account: stores the session the
- * client would keep after a sign-in. Its token is a JWT whose claims the
- * test REST server reads without a signature check.
+ * client would keep after a sign-in, with an access token signed by the test
+ * backend's key (the REST layer checks only the token, as the hosted one does).
  */
 export function signInDevice(account: Account): void {
+  const secret = process.env.KOLVI_TEST_JWT_SECRET;
+  if (!secret) throw new Error('KOLVI_TEST_JWT_SECRET is not set: run these tests with jest -c jest.backend.config.js');
   const expiresAt = Math.floor(Date.now() / 1000) + 24 * 3600;
   const claims = { sub: account.id, role: 'authenticated', aud: 'authenticated', exp: expiresAt, email: account.email };
-  const token = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(claims)}.test-signature`;
+  const token = signJwt(claims, secret);
   secureStoreFake.items.set(
     SESSION_STORAGE_KEY,
     JSON.stringify({
