@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './shell/App';
+import Root from './shell/App';
 
 // The component gallery replaces the app only in a build made with
 // EXPO_PUBLIC_GALLERY=1; the value is inlined at export time, so the shipped
@@ -9,5 +9,5 @@ if (process.env.EXPO_PUBLIC_GALLERY === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   registerRootComponent(require('./gallery/Gallery').default);
 } else {
-  registerRootComponent(App);
+  registerRootComponent(Root);
 }

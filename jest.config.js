@@ -47,6 +47,8 @@ module.exports = {
         '^expo-secure-store$': '<rootDir>/test/fakes/expoSecureStore.ts',
         '^@sentry/react-native$': '<rootDir>/test/fakes/sentry.ts',
         '^react-native-webview$': '<rootDir>/test/fakes/reactNativeWebview.ts',
+        // Screens rendered over the real data provider write through the repositories.
+        '^expo-crypto$': '<rootDir>/test/fakes/expoCrypto.ts',
       },
       setupFiles: ['<rootDir>/test/setup/ui.ts'],
     },

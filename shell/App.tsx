@@ -1,31 +1,59 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useSync } from '../core/data/useSync';
-import type { StartupServices } from '../core/data/services';
 import { HtmlMeasureHost } from '../core/print/HtmlMeasureHost';
+import { wrapRoot } from '../core/util/crashReporting';
+import { AnimatedSplash } from '../ui/loading/AnimatedSplash';
+import { FONT_SOURCES } from '../ui/theme/fonts';
+import { COLORS } from '../ui/theme/tokens';
+import { AppShell, type AppSeams } from './AppShell';
+import { applyStartupSettings, hideLaunchScreen } from './startupSettings';
 
-/** Root component; the shell's screens mount here once the database is up. */
-export default function App({ services }: { services?: StartupServices }) {
-  const { dbReady } = useSync(services);
+/** The splash leaves this long after start even when the database never opens. */
+export const READY_TIMEOUT_MS = 6000;
 
+applyStartupSettings();
+
+/**
+ * The root: fonts first (nothing is drawn until they have loaded or failed),
+ * then the shell under the animated splash. The splash may leave once the
+ * database is ready or 6 s have passed, and always finishes its intro first.
+ */
+export function App({ seams }: { seams?: AppSeams }) {
+  const [ready, setReady] = useState(false);
+  const [splashShown, setSplashShown] = useState(true);
+  const [fontsLoaded, fontError] = useFonts(FONT_SOURCES);
+
+  useEffect(() => {
+    if (fontError) console.warn('[Kolvi] Font load error:', fontError);
+  }, [fontError]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), READY_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const markReady = useCallback(() => setReady(true), []);
+  const endSplash = useCallback(() => setSplashShown(false), []);
+
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={styles.container} testID="root-screen">
-      <Text style={styles.title}>Kolvi</Text>
-      <Text style={styles.subtitle}>Invoices and receipts for your shop</Text>
-      <Text style={styles.status} testID="db-status">
-        {dbReady ? 'Ready' : 'Opening…'}
-      </Text>
-      <StatusBar style="auto" />
-      {/* Lays receipt pages out off screen, so the printer is given their size. */}
-      <HtmlMeasureHost />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppShell onDataReady={markReady} seams={seams} />
+        {/* Lays receipt pages out off screen, so the printer is given their size. */}
+        <HtmlMeasureHost />
+        {splashShown ? <AnimatedSplash ready={ready} onFirstPaint={hideLaunchScreen} onFinished={endSplash} /> : null}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFF8F1', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 32, fontWeight: '700', color: '#1F1714' },
-  subtitle: { marginTop: 8, fontSize: 16, color: '#5C4A42' },
-  status: { marginTop: 24, fontSize: 13, color: '#8A766C' },
+  root: { flex: 1, backgroundColor: COLORS.cream },
 });
+
+export default wrapRoot(App);

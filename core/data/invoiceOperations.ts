@@ -13,7 +13,7 @@ type InvoiceOperations = Pick<
 
 export function invoiceOperations(ctx: OperationContext): InvoiceOperations {
   return {
-    async addInvoice(input, lines, userId) {
+    async addInvoice(input, lines, userId, replacesDraftId) {
       const scope = ctx.scope();
       const shopId = scope.shopId;
       if (!shopId) return null;
@@ -26,8 +26,12 @@ export function invoiceOperations(ctx: OperationContext): InvoiceOperations {
         shopId,
         found.customerId ? { ...rest, customerId: found.customerId } : rest,
         lines,
+        { replacesDraftId },
       );
-      ctx.changeIn(scope, (s) => ({ invoices: putFirst(s.invoices, invoice) }));
+      ctx.changeIn(scope, (s) => {
+        const kept = replacesDraftId ? removeById(s.invoices, replacesDraftId) : s.invoices;
+        return { invoices: putFirst(kept, invoice) };
+      });
       return invoice;
     },
 

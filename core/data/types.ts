@@ -51,7 +51,13 @@ export interface DataOperations {
   setActiveShop: (shop: Shop | null) => void;
   reload: () => Promise<void>;
   createShopForUser: (userId: string, input: ShopInput) => Promise<Shop>;
-  addInvoice: (input: InvoiceInput, lines: readonly InvoiceLineInput[], userId: string) => Promise<Invoice | null>;
+  /** With `replacesDraftId`, the stored draft that the new invoice takes the place of is marked deleted with it. */
+  addInvoice: (
+    input: InvoiceInput,
+    lines: readonly InvoiceLineInput[],
+    userId: string,
+    replacesDraftId?: string | null,
+  ) => Promise<Invoice | null>;
   markInvoicePaid: (
     invoiceId: string,
     shopId: string,

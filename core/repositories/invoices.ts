@@ -193,6 +193,18 @@ export async function getInvoice(id: string): Promise<Invoice | undefined> {
   });
 }
 
+/** Marks an invoice and its lines deleted inside the caller's transaction; a missing row is skipped. */
+async function softDeleteInvoiceOn(tx: Executor, stamp: WriteStamp, id: string): Promise<void> {
+  const lines = await tx.getAllAsync<{ id: string }>('SELECT id FROM invoice_lines WHERE invoice_id = ?', [id]);
+  for (const line of lines) await softDeleteOn(tx, invoiceLines, stamp, line.id);
+  await softDeleteOn(tx, invoices, stamp, id);
+}
+
+export interface CreateInvoiceOptions {
+  /** A stored draft this invoice takes the place of: it is marked deleted in the same transaction, if still a draft. */
+  replacesDraftId?: string | null;
+}
+
 /**
  * Writes a new invoice with its lines. The reference is drawn first, for
  * drafts too, and stays used when the write fails. The invoice, every line
@@ -202,6 +214,7 @@ export async function createInvoice(
   shopId: string,
   input: InvoiceInput,
   lines: readonly InvoiceLineInput[],
+  options: CreateInvoiceOptions = {},
 ): Promise<Invoice> {
   const stamp = await takeStamp();
   const ref = await nextInvoiceRef(shopId);
@@ -229,6 +242,12 @@ export async function createInvoice(
       createdAt: input.createdAt,
     });
     const inserted = await insertLines(tx, stamp, row.id as string, lines);
+    const replaced = options.replacesDraftId;
+    if (replaced) {
+      const draft = await readFullRow(tx, invoices, replaced);
+      // Only a draft is replaced: an invoice another device has sent or paid meanwhile stays.
+      if (draft && draft.status === 'draft' && !draft.isDeleted) await softDeleteInvoiceOn(tx, stamp, replaced);
+    }
     return toInvoice(row, inserted);
   });
 }
@@ -309,8 +328,6 @@ export async function deleteInvoice(id: string): Promise<void> {
   await db.withTransaction(async (tx) => {
     const invoice = await readFullRow(tx, invoices, id);
     if (!invoice) return;
-    const lines = await tx.getAllAsync<{ id: string }>('SELECT id FROM invoice_lines WHERE invoice_id = ?', [id]);
-    for (const line of lines) await softDeleteOn(tx, invoiceLines, stamp, line.id);
-    await softDeleteOn(tx, invoices, stamp, id);
+    await softDeleteInvoiceOn(tx, stamp, id);
   });
 }

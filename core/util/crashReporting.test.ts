@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { sentryFake } from '../../test/fakes/sentry';
-import { clearCrashUser, reportError, setCrashUser } from './crashReporting';
+import { clearCrashUser, reportError, setCrashUser, startCrashReporting } from './crashReporting';
 
 beforeEach(() => sentryFake.reset());
 afterEach(() => jest.restoreAllMocks());
@@ -29,4 +29,22 @@ it('tags reports with the user id only, and clears the tag', () => {
   setCrashUser('user-1');
   clearCrashUser();
   expect(sentryFake.users).toEqual([{ id: 'user-1' }, null]);
+});
+
+it('starts with the endpoint, personal data, logs, one session replay in ten and every errored one', () => {
+  startCrashReporting('https://key@crash.example/1');
+  expect(sentryFake.initOptions).toEqual({
+    dsn: 'https://key@crash.example/1',
+    sendDefaultPii: true,
+    enableLogs: true,
+    replaysSessionSampleRate: 0.1,
+    replaysOnErrorSampleRate: 1,
+    integrations: [{ name: 'MobileReplay' }, { name: 'Feedback' }],
+  });
+});
+
+it('starts nothing without an endpoint', () => {
+  startCrashReporting(undefined);
+  startCrashReporting('');
+  expect(sentryFake.initOptions).toBeUndefined();
 });

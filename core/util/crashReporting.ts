@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
 
 /**
  * The one door to the hosted crash-reporting service. Tests map the service's
@@ -31,4 +32,34 @@ export function clearCrashUser(): void {
   } catch (failure) {
     console.warn('[Kolvi] Crash report user not cleared:', failure);
   }
+}
+
+/** What is sent with every report: personal data and logs on, one session in ten recorded, every session with an error. */
+export const CRASH_REPORTING_OPTIONS = {
+  sendDefaultPii: true,
+  enableLogs: true,
+  replaysSessionSampleRate: 0.1,
+  replaysOnErrorSampleRate: 1,
+} as const;
+
+/**
+ * Starts reporting to the project at `dsn` (a build setting); without one
+ * nothing is started and nothing is sent.
+ */
+export function startCrashReporting(dsn: string | undefined): void {
+  if (!dsn) return;
+  try {
+    Sentry.init({
+      dsn,
+      ...CRASH_REPORTING_OPTIONS,
+      integrations: [Sentry.mobileReplayIntegration(), Sentry.feedbackIntegration()],
+    });
+  } catch (failure) {
+    console.warn('[Kolvi] Crash reporting not started:', failure);
+  }
+}
+
+/** The root component as the crash reporter wraps it; it draws the component unchanged. */
+export function wrapRoot<P extends Record<string, unknown>>(component: ComponentType<P>): ComponentType<P> {
+  return Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>;
 }

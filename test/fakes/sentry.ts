@@ -40,3 +40,11 @@ export function captureException(error: unknown, context?: unknown): string {
 export function setUser(user: unknown): void {
   users.push(user);
 }
+
+export function mobileReplayIntegration(): { name: string } {
+  return { name: 'MobileReplay' };
+}
+
+export function feedbackIntegration(): { name: string } {
+  return { name: 'Feedback' };
+}

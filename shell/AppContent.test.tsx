@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type { SyncStatus } from '../core/types';
+import { storedShop } from '../test/support/dataStore';
+import { renderWithData, withScreenDatabase } from '../test/support/renderWithData';
+import { fakeShellServices } from '../test/support/shellContext';
+import { AppContent } from './AppContent';
+import type { ShellServices } from './handlers/context';
+
+const database = withScreenDatabase();
+const conn = () => database().conn;
+
+const session = (id: string) => ({ user: { id, email: `${id}@kolvi.test` } });
+
+function renderApp(options: { userId?: string | null; dbReady?: boolean; services?: Partial<ShellServices> } = {}) {
+  const userId = options.userId === undefined ? 'u1' : options.userId;
+  const services = fakeShellServices(options.services);
+  const statuses: SyncStatus[] = [];
+  const cleared: null[] = [];
+  const app = () => (
+    <AppContent
+      dbReady={options.dbReady ?? true}
+      syncStatus="idle"
+      setSyncStatus={(status) => statuses.push(status)}
+      session={userId ? session(userId) : null}
+      setSession={(value) => cleared.push(value)}
+      services={services}
+    />
+  );
+  return { app, services, statuses, cleared, userId };
+}
+
+/** The tab-area screens on show (the others are mounted and hidden). */
+function shownTabs(): string[] {
+  return screen.queryAllByTestId(/^tab-area-(?!settings|error)/).map((v) => String(v.props.testID).slice(9));
+}
+
+/** The back listener the shell registered last, as the platform would call it. */
+function pressBack(listen: jest.SpyInstance): boolean {
+  const calls = listen.mock.calls;
+  const handler = calls[calls.length - 1][1] as () => boolean;
+  let handled = false;
+  act(() => {
+    handled = handler();
+  });
+  return handled;
+}
+
+it('draws nothing until the database is ready', async () => {
+  const { app } = renderApp({ dbReady: false });
+  await renderWithData(app, { userId: 'u1' });
+  expect(screen.getByTestId('app-body').children).toEqual([]);
+  expect(screen.queryByTestId('tab-bar')).toBeNull();
+});
+
+it('finds the signed-in user’s shop, loads it and shows the tab area with the tab bar', async () => {
+  const shop = await storedShop(conn());
+  const { app } = renderApp();
+  const rendered = await renderWithData(app, { userId: 'u1' });
+  await screen.findByTestId('tab-area');
+  expect(rendered.data().shop?.id).toBe(shop.id);
+  expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  expect(screen.getByTestId('tab-area-home')).toBeTruthy();
+});
+
+it('pulls the user’s data when the device holds no shop, the status syncing meanwhile, then shows set-up', async () => {
+  const { app, statuses, services } = renderApp();
+  await renderWithData(app, { userId: 'u1' });
+  await waitFor(() => expect(statuses).toEqual(['syncing', 'idle']));
+  expect(services.calls).toContainEqual(['pullUserData', 'u1']);
+  // Set-up has no screen of its own yet; the body shows nothing of a shop.
+  expect(screen.queryByTestId('tab-bar')).toBeNull();
+});
+
+it('switches tabs from the tab bar and keeps each visited tab mounted, hidden', async () => {
+  await storedShop(conn());
+  const { app } = renderApp();
+  await renderWithData(app, { userId: 'u1' });
+  await screen.findByTestId('tab-area');
+  fireEvent.press(screen.getByRole('tab', { name: 'Catalog' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Invoices' }));
+  const hidden = { includeHiddenElements: true };
+  expect(shownTabs()).toEqual(['invoices']);
+  expect(screen.getAllByTestId(/^tab-area-/, hidden).map((v) => v.props.testID)).toEqual([
+    'tab-area-settings',
+    'tab-area-home',
+    'tab-area-invoices',
+    'tab-area-catalog',
+  ]);
+});
+
+it('routes the back button: tab to home tab, then hands the press to the system', async () => {
+  await storedShop(conn());
+  const listen = jest.spyOn(BackHandler, 'addEventListener');
+  const { app } = renderApp();
+  await renderWithData(app, { userId: 'u1' });
+  await screen.findByTestId('tab-area');
+  fireEvent.press(screen.getByRole('tab', { name: 'Clients' }));
+  expect(shownTabs()).toEqual(['customers']);
+  expect(pressBack(listen)).toBe(true);
+  expect(shownTabs()).toEqual(['home']);
+  expect(pressBack(listen)).toBe(false);
+  listen.mockRestore();
+});
+
+it('shows the load error with a retry that loads again', async () => {
+  await storedShop(conn());
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  conn().raw.exec('ALTER TABLE tax_settings RENAME TO tax_gone');
+  const { app } = renderApp();
+  await renderWithData(app, { userId: 'u1' });
+  await screen.findByTestId('tab-area-error');
+  expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  conn().raw.exec('ALTER TABLE tax_gone RENAME TO tax_settings');
+  fireEvent.press(screen.getByText('Try again'));
+  await screen.findByTestId('tab-area');
+  error.mockRestore();
+});

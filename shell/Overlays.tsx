@@ -1,0 +1,44 @@
+import { TabBar } from '../ui/components/TabBar';
+import { MascotToast } from '../ui/overlays/MascotToast';
+import { Toast } from '../ui/overlays/Toast';
+import { OnboardingTourOverlay } from '../ui/overlays/tour/OnboardingTourOverlay';
+import type { DataContextValue } from '../core/data/types';
+import type { ShellHandlers } from './handlers';
+import { TAB_AREA_SCREENS } from './screens';
+import type { ShellState } from './state';
+
+export interface OverlaysProps {
+  state: ShellState;
+  data: DataContextValue;
+  signedIn: boolean;
+  handlers: ShellHandlers;
+}
+
+/** What the shell draws above the body, later on top: the tab bar, the sheets, the two toasts and the tour. */
+export function Overlays({ state, signedIn, handlers }: OverlaysProps) {
+  return (
+    <>
+      {signedIn && TAB_AREA_SCREENS.has(state.screen) ? (
+        <TabBar
+          active={state.tab}
+          onChange={handlers.tabBar.onChange}
+          onFab={handlers.tabBar.onFab}
+          onSettings={handlers.tabBar.onSettings}
+          settingsActive={state.screen === 'settings'}
+        />
+      ) : null}
+      <MascotToast
+        visible={state.mascotToast.visible}
+        title={state.mascotToast.title}
+        subtitle={state.mascotToast.subtitle}
+      />
+      <Toast message={state.toast.message} visible={state.toast.visible} />
+      <OnboardingTourOverlay
+        visible={state.tourVisible}
+        tab={state.tab}
+        onChangeTab={handlers.tour.onChangeTab}
+        onFinish={handlers.tour.onFinish}
+      />
+    </>
+  );
+}

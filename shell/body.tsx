@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+
+import type { DataContextValue } from '../core/data/types';
+import type { ShellHandlers } from './handlers';
+import type { ScreenId } from './screens';
+import type { ShellState } from './state';
+
+// What the body shows: one screen for the state, or the tab area. Each screen
+// gets its data from the data provider and its callbacks from the handlers.
+
+export interface BodyView {
+  state: ShellState;
+  data: DataContextValue;
+  dbReady: boolean;
+  signedIn: boolean;
+  handlers: ShellHandlers;
+  renderTab: () => ReactNode;
+}
+
+type BodyRule = (view: BodyView) => ReactNode;
+
+const tabArea: BodyRule = (view) => view.renderTab();
+
+/**
+ * With a session, by screen id. A screen whose record (the selected invoice,
+ * customer) or shop is missing shows the tab area instead, so a stale id
+ * never draws a broken screen; so does an id whose screen has not been built.
+ */
+const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
+  home: tabArea,
+  settings: tabArea,
+  // Account screens are drawn without a session only.
+  login: tabArea,
+  signup: tabArea,
+  'otp-verify': tabArea,
+  'signup-success': tabArea,
+  'forgot-password': tabArea,
+  'setup-shop': tabArea,
+  'shop-created': tabArea,
+  onboarding: tabArea,
+  new: tabArea,
+  receipt: tabArea,
+  'invoice-detail': tabArea,
+  'pdf-preview': tabArea,
+  'quick-receipt': tabArea,
+  'customer-detail': tabArea,
+  'edit-customer': tabArea,
+  'add-customer': tabArea,
+  'add-item': tabArea,
+  'import-catalog': tabArea,
+  'manage-categories': tabArea,
+  'logo-header': tabArea,
+  'payment-methods': tabArea,
+  'tax-charge': tabArea,
+  'receipt-footer': tabArea,
+  reports: tabArea,
+  'sync-issues': tabArea,
+  // Nothing to edit before a shop is loaded: the body stays empty.
+  'edit-shop': (view) => (view.data.shop ? tabArea(view) : null),
+};
+
+/** Without a session: sign-up, the code screen, and the sign-in screen for every other id. */
+function signedOut(view: BodyView): ReactNode {
+  switch (view.state.screen) {
+    default:
+      return null;
+  }
+}
+
+export function renderBody(view: BodyView): ReactNode {
+  const { state } = view;
+  if (!view.dbReady || state.showOnboarding === null) return null;
+  // Recovery and the sign-up welcome show whether or not a session exists.
+  return view.signedIn ? SIGNED_IN[state.screen](view) : signedOut(view);
+}

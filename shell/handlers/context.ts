@@ -1,0 +1,55 @@
+import type { DataContextValue } from '../../core/data/types';
+import type { Invoice, Shop } from '../../core/types';
+import type { BrandLogos, ReceiptInput } from '../../documents/receipt/input';
+import type { ShellStore } from '../store';
+import type { Toasts } from '../toasts';
+
+/** What the shell reaches outside itself and the data provider: account calls, device flags, reads, documents. */
+export interface ShellServices {
+  signIn: (email: string, password: string) => Promise<unknown>;
+  signUp: (email: string, password: string, name: string) => Promise<unknown>;
+  verifyOtp: (email: string, code: string) => Promise<unknown>;
+  resendSignupOtp: (email: string) => Promise<void>;
+  requestPasswordReset: (email: string) => Promise<void>;
+  verifyRecoveryOtp: (email: string, code: string) => Promise<unknown>;
+  updatePassword: (password: string) => Promise<void>;
+  signOut: () => Promise<void>;
+  deleteAccount: () => Promise<void>;
+  isConnected: () => Promise<boolean>;
+  wipeLocalData: () => Promise<void>;
+  markOnboardingSeen: () => Promise<void>;
+  hasSeenTour: () => Promise<boolean>;
+  markTourSeen: () => Promise<void>;
+  getInvoice: (id: string) => Promise<Invoice | undefined>;
+  shareReceipt: (input: ReceiptInput) => Promise<void>;
+  // Start-up steps.
+  loadBrandLogos: () => Promise<BrandLogos>;
+  hasSeenOnboarding: () => Promise<boolean>;
+  getShopByUserId: (userId: string) => Promise<Shop | undefined>;
+  pullUserData: (userId: string) => Promise<boolean>;
+}
+
+/**
+ * Everything a handler reads and changes, passed in explicitly. The getters
+ * give the current value at the moment they are called, so a handler that
+ * awaits sees what changed meanwhile.
+ */
+export interface HandlerContext {
+  store: ShellStore;
+  data: () => DataContextValue;
+  /** The signed-in user's id, or null. */
+  userId: () => string | null;
+  /** Forgets the session in the app (after a sign-out or an account deletion). */
+  clearSession: () => void;
+  toasts: Pick<Toasts, 'showToast' | 'showMascotToast'>;
+  /** The accent's primary and partner colours, for shared receipts. */
+  accent: () => { primary: string; partner: string };
+  services: ShellServices;
+  /** Set while Generate or Save draft stores an invoice: both are single-flight. */
+  generating: { current: boolean };
+}
+
+/** How an invoice is named to the trader: its reference, or its id when it has none. */
+export function displayRef(invoice: Pick<Invoice, 'id' | 'ref'>): string {
+  return invoice.ref || invoice.id;
+}

@@ -1,0 +1,211 @@
+import type { CustomerDraft, Invoice, InvoiceLineInput, PaymentMethod } from '../../core/types';
+import { calcSubtotal } from '../../core/util/money';
+import { nowIso } from '../../core/util/time';
+import {
+  cartLines,
+  composeInvoice,
+  lineInputs,
+  type Cart,
+  type InvoiceOptions,
+  type InvoiceStatusChoice,
+} from '../cart';
+import type { PaymentChoice, ShareChannel } from '../choices';
+import type { Update } from '../state';
+import { displayRef, type HandlerContext } from './context';
+import { goHome, openInvoice, startNewInvoice } from './navigation';
+
+// The invoice editor, the receipt, the invoice detail with its sheets, the
+// invoice list and the quick receipt.
+
+/** What the quick receipt hands over: a whole invoice record, stored as it is but for its ids, reference and lines. */
+export type QuickReceiptRecord = Omit<Invoice, 'total' | 'lines'> & {
+  total?: number;
+  lines: readonly InvoiceLineInput[];
+};
+
+/** Stores the cart as an invoice; single-flight, and nothing without a shop and a user. */
+async function storeCart(ctx: HandlerContext, options: InvoiceOptions, status: InvoiceStatusChoice) {
+  const data = ctx.data();
+  const userId = ctx.userId();
+  if (ctx.generating.current || !data.activeShopId || !userId) return null;
+  ctx.generating.current = true;
+  try {
+    const { cart, customerDraft, continuedDraftId } = ctx.store.getState();
+    const lines = cartLines(cart, data.catalog);
+    const input = composeInvoice({
+      subtotal: calcSubtotal(lines),
+      taxSettings: data.taxSettings,
+      customer: customerDraft,
+      options,
+      status,
+      now: nowIso(),
+    });
+    const invoice = await data.addInvoice(input, lineInputs(lines), userId, continuedDraftId);
+    return invoice ? { invoice, customerName: customerDraft.name } : null;
+  } finally {
+    ctx.generating.current = false;
+  }
+}
+
+export async function generate(ctx: HandlerContext, options: InvoiceOptions = {}): Promise<void> {
+  const saved = await storeCart(ctx, options, 'sent');
+  if (!saved) return;
+  ctx.store.dispatch({ type: 'invoiceGenerated', invoice: saved.invoice });
+  ctx.toasts.showMascotToast('Invoice sent', `Invoice ready for ${saved.customerName || 'your customer'}.`);
+}
+
+export async function saveDraft(ctx: HandlerContext, options: InvoiceOptions = {}): Promise<void> {
+  const saved = await storeCart(ctx, options, 'draft');
+  if (!saved) return;
+  ctx.store.dispatch({ type: 'draftSaved' });
+  ctx.toasts.showToast(`Draft ${displayRef(saved.invoice)} saved`);
+}
+
+/** Puts the selected draft back in the editor; saving it there replaces the stored draft. */
+export async function continueDraft(ctx: HandlerContext): Promise<void> {
+  let draft = ctx.store.getState().selectedInvoice;
+  if (!draft) return;
+  // Lines not read yet would open an empty editor whose save replaces the draft with nothing.
+  if (draft.lines.length < draft.lineCount) draft = (await ctx.services.getInvoice(draft.id)) ?? draft;
+  ctx.store.dispatch({ type: 'continueDraft', draft });
+  ctx.data().removeInvoiceFromList(draft.id);
+}
+
+/** The methods of the chosen kind first, each part in stored order; the first of them is the one paid with. */
+function splitMethods(methods: readonly PaymentMethod[], choice: PaymentChoice) {
+  const matching = methods.filter((method) => method.type === choice);
+  const others = methods.filter((method) => method.type !== choice);
+  return { matching, others };
+}
+
+export async function confirmPayment(ctx: HandlerContext, choice: PaymentChoice): Promise<void> {
+  const selected = ctx.store.getState().selectedInvoice;
+  if (!selected) return;
+  const data = ctx.data();
+  const { matching, others } = splitMethods(data.paymentMethods, choice);
+  const methodId = matching[0]?.id;
+  const shopId = data.activeShopId ?? selected.shopId;
+  const { paidAt, ref } = await data.markInvoicePaid(selected.id, shopId, selected.ref, methodId ?? null);
+  const patch: Partial<Invoice> = { status: 'paid', paidAt, ref, paymentMethodId: methodId };
+  // The lines as they stand now: they may have been read since the payment started.
+  const current = ctx.store.getState().selectedInvoice;
+  const lines = current?.id === selected.id ? current.lines : selected.lines;
+  const paid: Invoice = { ...selected, ...patch, lines };
+  if (!methodId) delete paid.paymentMethodId;
+  ctx.store.dispatch({ type: 'patchSelectedInvoice', id: selected.id, patch });
+  ctx.store.dispatch({ type: 'sheet', sheet: 'showPaymentSheet', open: false });
+  ctx.toasts.showToast(`${ref} marked as paid · ${choice}`);
+  ctx.toasts.showMascotToast('Payment received', `${ref} is all settled.`);
+  const now = ctx.data();
+  const accent = ctx.accent();
+  ctx.services
+    .shareReceipt({
+      invoice: paid,
+      shop: now.shop,
+      paymentMethods: [...matching, ...others],
+      taxSettings: now.taxSettings,
+      receiptFooter: now.receiptFooter,
+      accentColor: accent.primary,
+      accentPartner: accent.partner,
+      receiptSettings: now.receiptSettings,
+      brandLogos: ctx.store.getState().brandLogos,
+    })
+    .catch(() => undefined);
+}
+
+export async function cancelSelected(ctx: HandlerContext): Promise<void> {
+  const selected = ctx.store.getState().selectedInvoice;
+  if (!selected) return;
+  const cancelledAt = await ctx.data().cancelInvoice(selected.id);
+  ctx.store.dispatch({ type: 'patchSelectedInvoice', id: selected.id, patch: { status: 'cancelled', cancelledAt } });
+  ctx.store.dispatch({ type: 'sheet', sheet: 'showPaymentSheet', open: false });
+  ctx.toasts.showToast('Invoice cancelled');
+}
+
+export async function deleteSelected(ctx: HandlerContext): Promise<void> {
+  const selected = ctx.store.getState().selectedInvoice;
+  if (!selected) return;
+  await ctx.data().deleteInvoiceById(selected.id);
+  ctx.store.dispatch({ type: 'selectInvoice', invoice: null });
+  ctx.store.dispatch({ type: 'show', screen: 'home', tab: 'invoices' });
+  ctx.toasts.showToast(`${displayRef(selected)} deleted`);
+}
+
+export async function saveQuickReceipt(ctx: HandlerContext, record: QuickReceiptRecord): Promise<void> {
+  const data = ctx.data();
+  const userId = ctx.userId();
+  if (!data.activeShopId || !userId) return;
+  const { id: _id, shopId: _shopId, ref: _ref, lines, lineCount: _count, ...fields } = record;
+  const inputs = lines.map(({ name, emoji, qty, price }) => ({ name, emoji, qty, price }));
+  await data.addInvoice(fields, inputs, userId);
+}
+
+const SHARED_TOASTS: Record<ShareChannel, string> = {
+  image: 'Invoice image shared',
+  pdf: 'Invoice PDF shared',
+  text: 'Invoice message shared',
+};
+
+export function sellingHandlers(ctx: HandlerContext) {
+  const { dispatch } = ctx.store;
+  const home = () => goHome(ctx);
+  const toInvoices = () => dispatch({ type: 'show', screen: 'home', tab: 'invoices' });
+  const cancel = () => cancelSelected(ctx);
+
+  return {
+    newInvoice: {
+      setCart: (update: Update<Cart>) => dispatch({ type: 'setCart', update }),
+      setCustomer: (update: Update<CustomerDraft>) => dispatch({ type: 'setCustomerDraft', update }),
+      onGenerate: (options?: InvoiceOptions) => generate(ctx, options),
+      onSaveDraft: (options?: InvoiceOptions) => saveDraft(ctx, options),
+      onBack: home,
+    },
+    receipt: {
+      onBack: home,
+      onShareDone: () => {
+        ctx.toasts.showToast('Receipt sent');
+        home();
+      },
+    },
+    invoiceDetail: {
+      onBack: toInvoices,
+      onResend: () => {
+        if (ctx.store.getState().selectedInvoice) dispatch({ type: 'sheet', sheet: 'showResendSheet', open: true });
+      },
+      onMarkPaid: () => dispatch({ type: 'sheet', sheet: 'showPaymentSheet', open: true }),
+      onCancel: cancel,
+      onEdit: () => continueDraft(ctx),
+      onDelete: () => deleteSelected(ctx),
+      onDownloadPdf: () => dispatch({ type: 'show', screen: 'pdf-preview' }),
+    },
+    pdfPreview: { onBack: () => dispatch({ type: 'show', screen: 'invoice-detail' }) },
+    quickReceipt: {
+      onBack: home,
+      onSave: (record: QuickReceiptRecord) => saveQuickReceipt(ctx, record),
+    },
+    paymentSheet: {
+      onConfirm: (choice: PaymentChoice) => confirmPayment(ctx, choice),
+      onCancelInvoice: cancel,
+      onDismiss: () => dispatch({ type: 'sheet', sheet: 'showPaymentSheet', open: false }),
+    },
+    resendSheet: {
+      onClose: () => dispatch({ type: 'sheet', sheet: 'showResendSheet', open: false }),
+      onShared: (channel: ShareChannel) => ctx.toasts.showToast(SHARED_TOASTS[channel] ?? SHARED_TOASTS.text),
+    },
+    invoices: {
+      onOpen: (invoice: Invoice) => void openInvoice(ctx, invoice),
+      onNew: () => startNewInvoice(ctx),
+      onMarkPaid: async (invoice: Invoice) => {
+        const { ref } = await ctx
+          .data()
+          .markInvoicePaid(invoice.id, ctx.data().activeShopId ?? invoice.shopId, invoice.ref);
+        ctx.toasts.showToast(`${ref} marked as paid`);
+        ctx.toasts.showMascotToast('Payment received', 'Invoice marked as paid.');
+      },
+      onDelete: async (invoice: Invoice) => {
+        await ctx.data().deleteInvoiceById(invoice.id);
+        ctx.toasts.showToast(`${displayRef(invoice)} deleted`);
+      },
+    },
+  };
+}

@@ -1,0 +1,43 @@
+import {
+  deleteAccount,
+  requestPasswordReset,
+  resendSignupOtp,
+  signIn,
+  signOut,
+  signUp,
+  updatePassword,
+  verifyOtp,
+  verifyRecoveryOtp,
+} from '../core/backend/auth';
+import { wipeLocalData } from '../core/db/wipe';
+import { getInvoice } from '../core/repositories/invoices';
+import { getShopByUserId } from '../core/repositories/shops';
+import { isConnected } from '../core/sync/network';
+import { pullUserData } from '../core/sync/pullUserData';
+import { hasSeenOnboarding, hasSeenTour, markOnboardingSeen, markTourSeen } from '../core/util/deviceKeys';
+import { loadReceiptBrandLogos } from '../documents/receipt/brandLogos';
+import type { ShellServices } from './handlers/context';
+
+/** The real account calls, device flags, reads and documents behind the shell. */
+export const shellServices: ShellServices = {
+  signIn,
+  signUp,
+  verifyOtp,
+  resendSignupOtp,
+  requestPasswordReset,
+  verifyRecoveryOtp,
+  updatePassword,
+  signOut,
+  deleteAccount,
+  isConnected,
+  wipeLocalData,
+  markOnboardingSeen,
+  hasSeenTour,
+  markTourSeen,
+  getInvoice,
+  shareReceipt: () => Promise.reject(new Error('Receipt sharing is not available yet')),
+  loadBrandLogos: loadReceiptBrandLogos,
+  hasSeenOnboarding,
+  getShopByUserId,
+  pullUserData,
+};
