@@ -17,11 +17,13 @@ import {
   type Reply,
 } from './http';
 import { bearer, callerOf, checkApiKey, type Caller } from './keys';
+import { startFunctions, type FunctionsRunner } from './functions/runner';
 import { createMailbox, type Mailbox } from './mailbox';
 import { RestFailure, restErrorReply, sqlErrorReply } from './rest/errors';
 import { createRest } from './rest/routes';
 import { loadSchema, type Schema } from './rest/schema';
 import type { LocalBackendSettings } from './settings';
+import { createStore, STORAGE_PATH } from './storage/store';
 
 // One process, one port on 127.0.0.1: the auth server (/auth/v1), the REST
 // layer (/rest/v1), the functions (/functions/v1), the object store for
@@ -49,7 +51,11 @@ const isSqlError = (error: unknown): error is { code: string } =>
   typeof (error as { code?: unknown })?.code === 'string' && /^[0-9A-Z]{5}$/.test((error as { code: string }).code);
 
 function send(res: http.ServerResponse, reply: Reply, cors: boolean): void {
-  const headers = { ...(cors ? CORS_HEADERS : {}), ...(reply.headers ?? {}) };
+  // One value per header, whatever the case a function's reply wrote it in.
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries({ ...(cors ? CORS_HEADERS : {}), ...(reply.headers ?? {}) })) {
+    headers[name.toLowerCase()] = value;
+  }
   res.writeHead(reply.status, headers);
   res.end(reply.body);
 }
@@ -90,7 +96,26 @@ export async function startLocalBackend(
   const allowedHosts = new Set(['127.0.0.1', 'localhost', new URL(publicUrl).hostname]);
   const auth = createAuth(db, mailbox, settings, `${publicUrl}/auth/v1`);
   const rest = createRest(db, () => schema, settings.limits.maxRows);
-  const surfaces = options.surfaces ?? {};
+  const store = createStore(settings.storage.bucket, settings.storage, settings.dataDir);
+  const functions: FunctionsRunner | null = settings.functions
+    ? startFunctions({
+        backendUrl: url,
+        publishableKey: settings.publishableKey,
+        secretKey: settings.secretKey,
+        storage: { ...settings.storage, endpoint: `${publicUrl}${STORAGE_PATH}` },
+        extract: settings.extract,
+        log: settings.printMail,
+      })
+    : null;
+  const surfaces: Record<string, Surface> = {
+    ...options.surfaces,
+    [`${STORAGE_PATH}/`]: (req, target) => store(req, target),
+    '/functions/v1/': async (req, target) => {
+      checkApiKey(req, settings);
+      if (!functions) return json(503, { error: 'functions_unavailable' });
+      return functions.handle(req, decodeURIComponent(target.pathname.slice('/functions/v1/'.length)));
+    },
+  };
 
   async function answer(req: http.IncomingMessage, res: http.ServerResponse, target: URL): Promise<Reply | null> {
     const method = req.method ?? 'GET';
@@ -214,6 +239,7 @@ export async function startLocalBackend(
       schema = await loadSchema(db);
     },
     async close() {
+      await functions?.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       await db.close();

@@ -44,7 +44,7 @@ export interface LocalBackendSettings {
   extract?: ExtractProvider;
   maxBodyBytes: number;
   limits: ProjectLimits;
-  /** Print each mailed code on the console (always kept in the mailbox too). */
+  /** Print each mailed code (always kept in the mailbox too) and the functions' log lines on the console. */
   printMail: boolean;
 }
 

@@ -1,0 +1,118 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import type http from 'node:http';
+import path from 'node:path';
+
+import { BodyTooLarge, readBody, type Reply } from '../http';
+import { checkPresigned, type Credentials } from './presigned';
+
+// The object store behind r2-sign's addresses: /storage/v1/s3/<bucket>/<key>,
+// PUT and GET by presigned address only. Files live in the data folder (in
+// memory without one), with their content type beside them.
+
+export const STORAGE_PATH = '/storage/v1/s3';
+const MAX_OBJECT_BYTES = 10 * 1024 * 1024;
+
+function s3Error(status: number, code: string, message: string): Reply {
+  const escape = (t: string) => t.replace(/[<>&]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;' })[c] as string);
+  return {
+    status,
+    headers: { 'Content-Type': 'application/xml' },
+    body: `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${escape(message)}</Message></Error>`,
+  };
+}
+
+interface StoredObject {
+  body: Buffer;
+  contentType: string;
+}
+
+interface Objects {
+  get(key: string): StoredObject | undefined;
+  put(key: string, object: StoredObject): void;
+}
+
+function memoryObjects(): Objects {
+  const map = new Map<string, StoredObject>();
+  return { get: (key) => map.get(key), put: (key, object) => void map.set(key, object) };
+}
+
+function folderObjects(root: string): Objects {
+  const fileOf = (key: string) => path.join(root, ...key.split('/'));
+  return {
+    get(key) {
+      const file = fileOf(key);
+      if (!fs.existsSync(file)) return undefined;
+      const type = fs.existsSync(`${file}.type`) ? fs.readFileSync(`${file}.type`, 'utf8') : 'application/octet-stream';
+      return { body: fs.readFileSync(file), contentType: type };
+    },
+    put(key, object) {
+      const file = fileOf(key);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, object.body);
+      fs.writeFileSync(`${file}.type`, object.contentType);
+    },
+  };
+}
+
+/** A key is path segments of safe characters; nothing that could leave the bucket's folder. */
+export function isSafeKey(key: string): boolean {
+  const segments = key.split('/');
+  return (
+    key.length > 0 &&
+    key.length <= 1024 &&
+    segments.every((s) => s !== '' && s !== '.' && s !== '..' && !s.endsWith('.type') && /^[\w.\-=@,+ ]+$/.test(s))
+  );
+}
+
+export function createStore(bucket: string, credentials: Credentials, dataDir?: string) {
+  const objects = dataDir ? folderObjects(path.join(dataDir, 'storage', bucket)) : memoryObjects();
+
+  return async function handle(req: http.IncomingMessage, url: URL): Promise<Reply> {
+    const method = req.method ?? 'GET';
+    const rest = url.pathname.slice(STORAGE_PATH.length);
+    const match = /^\/([^/]+)\/(.+)$/.exec(rest);
+    if (!match || decodeURIComponent(match[1]) !== bucket)
+      return s3Error(404, 'NoSuchBucket', 'The specified bucket does not exist');
+    let key: string;
+    try {
+      key = decodeURIComponent(match[2]);
+    } catch {
+      return s3Error(400, 'InvalidURI', 'Could not parse the specified URI');
+    }
+    if (!isSafeKey(key)) return s3Error(400, 'InvalidURI', 'Could not parse the specified URI');
+    if (method !== 'GET' && method !== 'HEAD' && method !== 'PUT') {
+      return s3Error(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource');
+    }
+    const header = (name: string) => {
+      const value = req.headers[name];
+      return Array.isArray(value) ? value.join(',') : value;
+    };
+    const check = checkPresigned(method, url.pathname, url.searchParams, header, credentials);
+    if (!check.ok)
+      return s3Error(check.code === 'AuthorizationQueryParametersError' ? 400 : 403, check.code, check.message);
+    if (method === 'PUT') {
+      let body: Buffer;
+      try {
+        body = await readBody(req, MAX_OBJECT_BYTES);
+      } catch (error) {
+        if (error instanceof BodyTooLarge)
+          return s3Error(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size');
+        throw error;
+      }
+      objects.put(key, { body, contentType: header('content-type') ?? 'application/octet-stream' });
+      return { status: 200, headers: { ETag: `"${createHash('md5').update(body).digest('hex')}"` } };
+    }
+    const object = objects.get(key);
+    if (!object) return s3Error(404, 'NoSuchKey', 'The specified key does not exist.');
+    return {
+      status: 200,
+      headers: {
+        'Content-Type': object.contentType,
+        'Content-Length': String(object.body.length),
+        'Cache-Control': 'private, max-age=3600',
+      },
+      body: method === 'HEAD' ? undefined : object.body,
+    };
+  };
+}
