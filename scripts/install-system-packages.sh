@@ -4,6 +4,9 @@
 set -euo pipefail
 SUDO=""
 if [ "$(id -u)" -ne 0 ]; then SUDO="sudo"; fi
-$SUDO apt-get update -qq
-DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq \
+# Another apt run (an unattended upgrade, say) may hold apt's locks: wait for
+# it, up to ten minutes, instead of failing at once.
+WAIT=(-o DPkg::Lock::Timeout=600)
+$SUDO apt-get "${WAIT[@]}" update -qq
+DEBIAN_FRONTEND=noninteractive $SUDO apt-get "${WAIT[@]}" install -y -qq \
   chromium postgresql postgresql-15-pgtap poppler-utils >/dev/null

@@ -38,8 +38,11 @@ function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
     });
     fs.createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    // A port that is taken fails the start (EADDRINUSE) instead of the process.
+    server.once('error', reject);
     server.listen(port, host, () => {
+      server.off('error', reject);
       const { port: actual } = server.address();
       resolve({ url: `http://${host}:${actual}`, close: () => new Promise((done) => server.close(done)) });
     });
