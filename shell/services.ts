@@ -16,6 +16,7 @@ import { isConnected } from '../core/sync/network';
 import { pullUserData } from '../core/sync/pullUserData';
 import { hasSeenOnboarding, hasSeenTour, markOnboardingSeen, markTourSeen } from '../core/util/deviceKeys';
 import { loadReceiptBrandLogos } from '../documents/receipt/brandLogos';
+import { shareReceipt } from '../documents/share';
 import type { ShellServices } from './handlers/context';
 
 /** The real account calls, device flags, reads and documents behind the shell. */
@@ -35,7 +36,7 @@ export const shellServices: ShellServices = {
   hasSeenTour,
   markTourSeen,
   getInvoice,
-  shareReceipt: () => Promise.reject(new Error('Receipt sharing is not available yet')),
+  shareReceipt,
   loadBrandLogos: loadReceiptBrandLogos,
   hasSeenOnboarding,
   getShopByUserId,
