@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import type { SyncStatus } from '../core/types';
 import { storedShop } from '../test/support/dataStore';
+import { button, typeInto as type } from '../test/support/forms';
 import { renderWithData, withScreenDatabase } from '../test/support/renderWithData';
 import { fakeShellServices } from '../test/support/shellContext';
 import { AppContent } from './AppContent';
@@ -116,4 +117,48 @@ it('shows the load error with a retry that loads again', async () => {
   fireEvent.press(screen.getByText('Try again'));
   await screen.findByTestId('tab-area');
   error.mockRestore();
+});
+
+describe('signed out', () => {
+  it('shows the sign-in screen, signs in with what was typed, and moves between the account screens', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const { app, services } = renderApp({ userId: null });
+    await renderWithData(app, { userId: null });
+    await screen.findByText('Welcome back');
+    type('Phone or Email', ' ama@kolvi.test ');
+    type('Password', 'secret1');
+    await act(async () => fireEvent.press(button('Sign in')));
+    expect(services.calls).toContainEqual(['signIn', 'ama@kolvi.test', 'secret1']);
+
+    fireEvent.press(screen.getByText('Create an account'));
+    await screen.findByText('Create your account');
+    expect(pressBack(listen)).toBe(true);
+    await screen.findByText('Welcome back');
+
+    fireEvent.press(screen.getByText('Forgot password?'));
+    await screen.findByTestId('ForgotPasswordScreen');
+    expect(pressBack(listen)).toBe(true);
+    await screen.findByText('Welcome back');
+    expect(pressBack(listen)).toBe(false);
+    listen.mockRestore();
+  });
+
+  it('sends the code to the address given at sign-up and welcomes the trader once it is verified', async () => {
+    const { app, services } = renderApp({ userId: null });
+    await renderWithData(app, { userId: null });
+    fireEvent.press(await screen.findByText('Create an account'));
+    type('Full Name', 'Ama Mensah');
+    type('Email Address', 'ama@kolvi.test');
+    type('Password', 'secret12');
+    await act(async () => fireEvent.press(button('Create account')));
+    expect(services.calls).toContainEqual(['signUp', 'ama@kolvi.test', 'secret12', 'Ama Mensah']);
+    expect(await screen.findByText('ama@kolvi.test')).toBeTruthy();
+    '123456'
+      .split('')
+      .forEach((digit, i) => fireEvent.changeText(screen.getByLabelText(`Code digit ${i + 1} of 6`), digit));
+    await act(async () => fireEvent.press(button('Verify')));
+    expect(services.calls).toContainEqual(['verifyOtp', 'ama@kolvi.test', '123456']);
+    // The welcome shows with or without the session the code starts.
+    expect(await screen.findByText("You're all set!")).toBeTruthy();
+  });
 });

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 
 import type { DataContextValue } from '../core/data/types';
+import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { OtpVerifyScreen } from '../screens/account/OtpVerifyScreen';
+import { SignUpScreen } from '../screens/account/SignUpScreen';
+import { SignupSuccessScreen } from '../screens/account/SignupSuccessScreen';
 import type { ShellHandlers } from './handlers';
 import type { ScreenId } from './screens';
 import type { ShellState } from './state';
@@ -59,17 +64,27 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
   'edit-shop': (view) => (view.data.shop ? tabArea(view) : null),
 };
 
+/** The code screen names where the code went; before an address is known, the sample number. */
+const NO_RECIPIENT = '+233 00 000 0000';
+
 /** Without a session: sign-up, the code screen, and the sign-in screen for every other id. */
-function signedOut(view: BodyView): ReactNode {
-  switch (view.state.screen) {
+function signedOut({ state, handlers }: BodyView): ReactNode {
+  switch (state.screen) {
+    case 'signup':
+      return <SignUpScreen {...handlers.signUp} />;
+    case 'otp-verify':
+      return <OtpVerifyScreen recipient={state.signupEmail || NO_RECIPIENT} {...handlers.otpVerify} />;
     default:
-      return null;
+      return <LoginScreen {...handlers.login} />;
   }
 }
 
 export function renderBody(view: BodyView): ReactNode {
-  const { state } = view;
+  const { state, handlers } = view;
   if (!view.dbReady || state.showOnboarding === null) return null;
-  // Recovery and the sign-up welcome show whether or not a session exists.
+  // Recovery and the sign-up welcome show whether or not a session exists: the
+  // recovery code and the sign-up code both sign the user in.
+  if (state.screen === 'forgot-password') return <ForgotPasswordScreen {...handlers.forgotPassword} />;
+  if (state.screen === 'signup-success') return <SignupSuccessScreen {...handlers.signupSuccess} />;
   return view.signedIn ? SIGNED_IN[state.screen](view) : signedOut(view);
 }

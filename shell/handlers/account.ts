@@ -148,7 +148,6 @@ export function accountHandlers(ctx: HandlerContext) {
     forgotPassword: {
       onBack: leaveRecovery,
       onDone: leaveRecovery,
-      leaveRecovery,
       onRequestReset: (contact: string) => services.requestPasswordReset(contact),
       onVerifyCode: async (contact: string, code: string) => {
         await services.verifyRecoveryOtp(contact, code);
