@@ -15,8 +15,8 @@ afterAll(() => app?.close());
 it('starts against the local backend with a confirmed account signed in', async () => {
   const account = await app.signUp({ name: 'Ama Mensah' });
   const { page, errors } = await app.openApp({ session: account.session });
-  await page.getByTestId('root-screen').waitFor({ state: 'visible' });
-  await page.getByText('Ready', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('app-content').waitFor({ state: 'attached', timeout: 20000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
 
   // From the page's own origin, under the build's backend address, with the
   // session the app keeps: the backend answers as the account, row rules and all.
