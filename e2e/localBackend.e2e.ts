@@ -32,3 +32,33 @@ it('starts against the local backend with a confirmed account signed in', async 
   await screenshot(page, 'local-backend-root');
   expect(errors).toEqual([]);
 });
+
+it('signs a new trader up in the page with the code from the mailbox', async () => {
+  const { page, errors } = await app.openApp();
+  const email = `esi-${Date.now()}@kolvi.test`;
+  await page.getByText('Create an account', { exact: true }).click({ timeout: 20000 });
+  await page.getByLabel('Full Name', { exact: true }).fill('Esi Owusu');
+  await page.getByLabel('Email Address', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill('market day 2027');
+  await page.getByRole('button', { name: 'Create account', exact: true }).click();
+
+  await page.getByTestId('OtpVerifyScreen').waitFor();
+  const code = await app.latestCode(email, 'signup');
+  for (const [i, digit] of [...code].entries()) {
+    await page.getByLabel(`Code digit ${i + 1} of 6`, { exact: true }).fill(digit);
+  }
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await page.getByRole('button', { name: 'Set up my shop', exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'local-backend-signed-up');
+
+  // The account is confirmed on the backend, with the name given in the page.
+  const rows = await app.sql<{ name: string; confirmed: boolean }>(
+    `select u.name, a.email_confirmed_at is not null as confirmed
+     from public.users u join auth.users a on a.id = u.id where a.email = $1`,
+    [email],
+  );
+  expect(rows).toEqual([{ name: 'Esi Owusu', confirmed: true }]);
+  expect(errors).toEqual([]);
+});
