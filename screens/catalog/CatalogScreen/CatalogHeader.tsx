@@ -1,0 +1,179 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { CatalogItem, Category } from '../../../core/types';
+import { Icon } from '../../../ui/components/Icon';
+import { Text } from '../../../ui/components/Text';
+import { Touchable } from '../../../ui/components/Touchable';
+import { TourTarget } from '../../../ui/overlays/tour/TourTarget';
+import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
+import { COLORS, FONTS } from '../../../ui/theme/tokens';
+import { type CatalogFilter, catalogSubtitle, chipCounts } from './catalogList';
+import { CategoryChips } from './CategoryChips';
+
+export interface CatalogHeaderProps {
+  catalog: readonly CatalogItem[];
+  categories: readonly Category[];
+  filter: CatalogFilter;
+  searchText: string;
+  onFilter: (filter: CatalogFilter) => void;
+  onSearch: (text: string) => void;
+  onAddItem: () => void;
+  onManageCategories: () => void;
+  onImport: () => void;
+}
+
+/** The part of the catalog list above the cards: title, figures, search and chips. */
+export function CatalogHeader(props: CatalogHeaderProps) {
+  const { catalog, categories } = props;
+  return (
+    <View style={styles.column}>
+      <PageTitle {...props} />
+      <Figures itemCount={catalog.length} categoryCount={categories.length} onPress={props.onManageCategories} />
+      <SearchBar text={props.searchText} onChange={props.onSearch} />
+      <CategoryChips
+        categories={categories}
+        counts={chipCounts(catalog, categories)}
+        filter={props.filter}
+        onChange={props.onFilter}
+      />
+    </View>
+  );
+}
+
+function PageTitle({ catalog, categories, onImport, onAddItem }: CatalogHeaderProps) {
+  const colors = useColors();
+  const accent = useAccent();
+  return (
+    <View style={styles.titleRow}>
+      <View style={styles.titleText}>
+        <Text style={[styles.title, { color: colors.ink900 }]} accessibilityRole="header">
+          Catalog
+        </Text>
+        <Text style={[styles.subtitle, { color: colors.ink500 }]}>
+          {catalogSubtitle(catalog.length, categories.length)}
+        </Text>
+      </View>
+      <TourTarget id="tour-ai-import">
+        <Touchable
+          testID="catalog-import"
+          accessibilityRole="button"
+          accessibilityLabel="Import items from a photo"
+          onPress={onImport}
+          style={[styles.square, { backgroundColor: colors.paper, borderColor: colors.line, borderWidth: 1 }]}
+        >
+          <Icon name="sparkle" size={21} color={accent.primaryDark} />
+        </Touchable>
+      </TourTarget>
+      <Touchable
+        testID="catalog-add"
+        accessibilityRole="button"
+        accessibilityLabel="Add item"
+        onPress={onAddItem}
+        style={[styles.square, { backgroundColor: accent.primary }]}
+      >
+        <Icon name="plus" size={22} stroke={2.4} color={COLORS.white} />
+      </Touchable>
+    </View>
+  );
+}
+
+function Figures({
+  itemCount,
+  categoryCount,
+  onPress,
+}: {
+  itemCount: number;
+  categoryCount: number;
+  onPress: () => void;
+}) {
+  const colors = useColors();
+  return (
+    <View style={[styles.figures, { backgroundColor: colors.paper, borderColor: colors.line }]}>
+      <View style={styles.half}>
+        <Text style={[styles.figure, { color: colors.ink900 }]}>{itemCount}</Text>
+        <Text style={[styles.figureLabel, { color: colors.ink500 }]}>Total items</Text>
+      </View>
+      <View style={[styles.rule, { backgroundColor: colors.line }]} />
+      <Touchable
+        testID="catalog-categories"
+        accessibilityRole="button"
+        accessibilityLabel={`Categories, ${categoryCount}`}
+        onPress={onPress}
+        style={[styles.half, { backgroundColor: colors.cream }]}
+      >
+        <Text style={[styles.figure, { color: colors.ink900 }]}>{categoryCount}</Text>
+        <View style={styles.inline}>
+          <Text style={[styles.figureLabel, { color: colors.ink500 }]}>Categories</Text>
+          <Icon name="chevron" size={12} stroke={2.4} color={colors.ink400} />
+        </View>
+      </Touchable>
+    </View>
+  );
+}
+
+function SearchBar({ text, onChange }: { text: string; onChange: (text: string) => void }) {
+  const colors = useColors();
+  return (
+    <View style={[styles.search, { backgroundColor: colors.paper, borderColor: colors.line }]}>
+      <Icon name="search" size={18} color={colors.ink400} />
+      <TextInput
+        testID="catalog-search"
+        value={text}
+        onChangeText={onChange}
+        placeholder="Search items..."
+        placeholderTextColor={colors.ink400}
+        returnKeyType="search"
+        autoCorrect={false}
+        accessibilityLabel="Search items"
+        style={[styles.searchInput, { color: colors.ink900 }]}
+      />
+      {text !== '' && (
+        <Touchable
+          testID="catalog-search-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={10}
+          onPress={() => onChange('')}
+          style={[styles.clear, { backgroundColor: colors.cream100 }]}
+        >
+          <Icon name="x" size={12} stroke={2.6} color={colors.ink500} />
+        </Touchable>
+      )}
+    </View>
+  );
+}
+
+const SIDE = 16;
+
+const styles = StyleSheet.create({
+  column: { gap: 14, paddingTop: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: SIDE },
+  titleText: { flex: 1, gap: 2 },
+  title: { fontFamily: FONTS.display, fontSize: 30, lineHeight: 36 },
+  subtitle: { fontFamily: FONTS.bodyMedium, fontSize: 13 },
+  square: { width: 48, height: 48, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  figures: {
+    flexDirection: 'row',
+    marginHorizontal: SIDE,
+    borderRadius: 18,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  half: { flex: 1, paddingHorizontal: 16, paddingVertical: 12, gap: 3 },
+  rule: { width: 1 },
+  figure: { fontFamily: FONTS.display, fontSize: 22, lineHeight: 27 },
+  figureLabel: { fontFamily: FONTS.bodyBlack, fontSize: 10, letterSpacing: 1, textTransform: 'uppercase' },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: SIDE,
+    height: 48,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  searchInput: { flex: 1, fontFamily: FONTS.body, fontSize: 15, paddingVertical: 0, height: '100%' },
+  clear: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+});
