@@ -1,0 +1,96 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Button } from '../../../ui/components/Button';
+import { Text } from '../../../ui/components/Text';
+import { Touchable } from '../../../ui/components/Touchable';
+import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
+import { alpha, FONTS } from '../../../ui/theme/tokens';
+import { CATEGORY_EMOJIS } from '../emojiPalettes';
+
+interface AddCategoryCardProps {
+  emoji: string;
+  name: string;
+  error: string;
+  onEmoji: (emoji: string) => void;
+  onName: (text: string) => void;
+  onAdd: () => void;
+}
+
+/** The emoji palette, the name field and the add button of the category manager. */
+export function AddCategoryCard({ emoji, name, error, onEmoji, onName, onAdd }: AddCategoryCardProps) {
+  const colors = useColors();
+  const accent = useAccent();
+  const tint = colors.isDark ? alpha(accent.primary, 0.2) : accent.softer;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.paper, borderColor: colors.line }]}>
+      <Text style={[styles.label, { color: colors.ink700 }]}>Pick an emoji</Text>
+      <View style={styles.grid}>
+        {CATEGORY_EMOJIS.map((entry) => {
+          const chosen = entry === emoji;
+          return (
+            <Touchable
+              key={entry}
+              accessibilityRole="button"
+              accessibilityLabel={`Use ${entry} emoji`}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => onEmoji(entry)}
+              style={[styles.cell, chosen && { backgroundColor: tint, borderColor: accent.primary }]}
+            >
+              <Text style={styles.cellEmoji}>{entry}</Text>
+            </Touchable>
+          );
+        })}
+      </View>
+      <Text style={[styles.label, { color: colors.ink700 }]}>Name</Text>
+      <View style={[styles.field, { backgroundColor: colors.paper, borderColor: error ? colors.danger : colors.line }]}>
+        <Text style={styles.fieldEmoji}>{emoji}</Text>
+        <TextInput
+          testID="category-name"
+          value={name}
+          onChangeText={onName}
+          onSubmitEditing={onAdd}
+          placeholder="e.g. Accessories"
+          placeholderTextColor={colors.ink400}
+          autoCapitalize="words"
+          returnKeyType="done"
+          submitBehavior="submit"
+          accessibilityLabel="Category name"
+          style={[styles.input, { color: colors.ink900 }]}
+        />
+      </View>
+      {error !== '' && <Text style={[styles.error, { color: colors.dangerText }]}>{error}</Text>}
+      <Button testID="category-add" kind="primary" size="lg" icon="plus" full onPress={onAdd} style={styles.button}>
+        Add category
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, borderWidth: 1, padding: 14, gap: 10 },
+  label: { fontFamily: FONTS.bodyBold, fontSize: 13 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 4 },
+  cell: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellEmoji: { fontSize: 21 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    height: 50,
+  },
+  fieldEmoji: { fontSize: 20 },
+  input: { flex: 1, fontFamily: FONTS.body, fontSize: 15, height: '100%', paddingVertical: 0 },
+  error: { fontFamily: FONTS.bodySemibold, fontSize: 12 },
+  button: { marginTop: 4 },
+});
