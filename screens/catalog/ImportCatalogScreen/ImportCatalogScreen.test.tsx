@@ -43,7 +43,10 @@ const items = (...list: { name: string; price: number | null; emoji?: string; ca
   list.map((item) => ({ emoji: '🥫', category: '', ...item }));
 
 /** The trader picks photos from the library and the extraction answers. */
-async function chooseFromLibrary(reply: () => Response | Promise<Response>, ...photos: object[]) {
+async function chooseFromLibrary(
+  reply: () => Response | Promise<Response>,
+  ...photos: Parameters<typeof pickerFake.picks>
+) {
   answer = reply;
   pickerFake.picks(...(photos.length ? photos : [PHOTO]));
   await act(async () => fireEvent.press(screen.getByText('Choose photos')));
