@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # System packages the tests need: chromium (browser tests), PostgreSQL 15
-# with pgTAP (backend tests), poppler-utils (reading printed PDFs).
+# with pgTAP (backend tests), poppler-utils (reading printed PDFs), and a
+# colour emoji font so screenshots show the emoji a phone would.
 set -euo pipefail
 SUDO=""
 if [ "$(id -u)" -ne 0 ]; then SUDO="sudo"; fi
@@ -9,4 +10,4 @@ if [ "$(id -u)" -ne 0 ]; then SUDO="sudo"; fi
 WAIT=(-o DPkg::Lock::Timeout=600)
 $SUDO apt-get "${WAIT[@]}" update -qq
 DEBIAN_FRONTEND=noninteractive $SUDO apt-get "${WAIT[@]}" install -y -qq \
-  chromium postgresql postgresql-15-pgtap poppler-utils >/dev/null
+  chromium postgresql postgresql-15-pgtap poppler-utils fonts-noto-color-emoji >/dev/null

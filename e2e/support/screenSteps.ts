@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { CATALOG_STEPS } from './catalogScreenSteps';
+
 // Browser steps that bring a gallery screen section into the state it shows
 // (an error line, a busy button), run after the section has drawn and before
 // its screenshot. Keyed by section id; a section without steps is shot as drawn.
@@ -51,6 +53,7 @@ async function recoverySetPassword(page: Page): Promise<void> {
 }
 
 export const SCREEN_STEPS: Readonly<Record<string, Steps>> = {
+  ...CATALOG_STEPS,
   'screen-login-error': async (page) => {
     await signIn(page);
     await alertShown(page);

@@ -2,6 +2,7 @@ import type { GallerySection } from '../kit';
 import { accountScreens } from './accountScreens';
 import { brandGraphics } from './brandGraphics';
 import { buttons } from './buttons';
+import { catalogScreens } from './catalogScreens';
 import { catalogSkeleton } from './catalogSkeleton';
 import { customersSkeleton } from './customersSkeleton';
 import { fields } from './fields';
@@ -57,4 +58,5 @@ export const SECTIONS: readonly GallerySection[] = [
   splash,
   ...accountScreens,
   shareAndSave,
+  ...catalogScreens,
 ];

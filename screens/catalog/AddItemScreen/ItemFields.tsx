@@ -1,13 +1,14 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cleanMoneyInput } from '../../../core/util/money';
 import type { Category } from '../../../core/types';
-import { Field, useInputStyle } from '../../../ui/components/Field';
+import { Field } from '../../../ui/components/Field';
 import { hapticSelection } from '../../../ui/components/haptics';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
+import { FormInput } from '../FormInput';
 import { cutToUnits } from '../formRules';
 import { ITEM_FIELD_LIMITS, type ItemForm } from './itemForm';
 
@@ -20,32 +21,28 @@ interface ItemFieldsProps {
 /** Name, price, category and description of the item editor. */
 export function ItemFields({ form, categories, onChange }: ItemFieldsProps) {
   const colors = useColors();
-  const input = useInputStyle();
   return (
     <View style={styles.column}>
       <Field label={`Item name (${form.name.length}/${ITEM_FIELD_LIMITS.name})`}>
-        <TextInput
+        <FormInput
           testID="item-name"
           value={form.name}
           onChangeText={(text) => onChange({ name: cutToUnits(text, ITEM_FIELD_LIMITS.name) })}
           maxLength={ITEM_FIELD_LIMITS.name}
           placeholder={'e.g. Ankara fabric \u{00B7} 2 yds'}
-          placeholderTextColor={colors.ink400}
           accessibilityLabel="Item name"
-          style={input}
         />
       </Field>
       <Field label={'Price (\u{20B5})'}>
-        <TextInput
+        <FormInput
           testID="item-price"
           value={form.price}
           onChangeText={(text) => onChange({ price: cutToUnits(cleanMoneyInput(text), ITEM_FIELD_LIMITS.price) })}
           maxLength={ITEM_FIELD_LIMITS.price}
           placeholder="0.00"
-          placeholderTextColor={colors.ink400}
           keyboardType="decimal-pad"
           accessibilityLabel="Price in cedis and pesewas"
-          style={[input, styles.price]}
+          style={styles.price}
         />
       </Field>
       <Field label="Category">
@@ -70,7 +67,7 @@ export function ItemFields({ form, categories, onChange }: ItemFieldsProps) {
         )}
       </Field>
       <Field label="Description (optional)">
-        <TextInput
+        <FormInput
           testID="item-description"
           value={form.desc}
           onChangeText={(text) => onChange({ desc: cutToUnits(text, ITEM_FIELD_LIMITS.desc) })}
@@ -79,9 +76,8 @@ export function ItemFields({ form, categories, onChange }: ItemFieldsProps) {
           numberOfLines={3}
           textAlignVertical="top"
           placeholder="A short description so customers know what they're getting."
-          placeholderTextColor={colors.ink400}
           accessibilityLabel="Item description"
-          style={[input, styles.description]}
+          style={styles.description}
         />
       </Field>
     </View>
@@ -90,7 +86,9 @@ export function ItemFields({ form, categories, onChange }: ItemFieldsProps) {
 
 function CategoryChip({ category, selected, onPress }: { category: Category; selected: boolean; onPress: () => void }) {
   const colors = useColors();
-  const lightInk = colors.isDark ? colors.ink900 : COLORS.paper;
+  // Filled dark on a light page; on a dark page the fill turns light, so the choice still stands out.
+  const fill = colors.isDark ? colors.ink900 : colors.tileDark;
+  const fillInk = colors.isDark ? colors.cream : COLORS.paper;
   return (
     <Touchable
       accessibilityRole="button"
@@ -100,12 +98,12 @@ function CategoryChip({ category, selected, onPress }: { category: Category; sel
       style={[
         styles.chip,
         selected
-          ? { backgroundColor: colors.tileDark, borderColor: colors.tileDarkBorder }
+          ? { backgroundColor: fill, borderColor: fill }
           : { backgroundColor: colors.paper, borderColor: colors.line },
       ]}
     >
       <Text style={styles.chipEmoji}>{category.emoji}</Text>
-      <Text style={[styles.chipLabel, { color: selected ? lightInk : colors.ink700 }]} numberOfLines={1}>
+      <Text style={[styles.chipLabel, { color: selected ? fillInk : colors.ink700 }]} numberOfLines={1}>
         {category.name}
       </Text>
     </Touchable>

@@ -9,6 +9,7 @@ import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { alpha, FONTS } from '../../../ui/theme/tokens';
 import { ITEM_EMOJIS } from '../emojiPalettes';
+import { NO_FOCUS_RING } from '../FormInput';
 import { ITEM_FIELD_LIMITS, type ItemPictureMode } from './itemForm';
 
 const OUT_CUBIC = Easing.out(Easing.cubic);
@@ -204,6 +205,7 @@ function EmojiControls({ emoji, customEmoji, onChooseEmoji, onTypeEmoji }: Pictu
           autoCorrect={false}
           style={[
             styles.customInput,
+            NO_FOCUS_RING,
             {
               backgroundColor: colors.paper,
               color: colors.ink900,

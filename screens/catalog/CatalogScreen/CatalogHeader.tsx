@@ -7,6 +7,7 @@ import { Touchable } from '../../../ui/components/Touchable';
 import { TourTarget } from '../../../ui/overlays/tour/TourTarget';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
+import { NO_FOCUS_RING, useFocus } from '../FormInput';
 import { type CatalogFilter, catalogSubtitle, chipCounts } from './catalogList';
 import { CategoryChips } from './CategoryChips';
 
@@ -113,8 +114,12 @@ function Figures({
 
 function SearchBar({ text, onChange }: { text: string; onChange: (text: string) => void }) {
   const colors = useColors();
+  const accent = useAccent();
+  const { focused, onFocus, onBlur } = useFocus();
   return (
-    <View style={[styles.search, { backgroundColor: colors.paper, borderColor: colors.line }]}>
+    <View
+      style={[styles.search, { backgroundColor: colors.paper, borderColor: focused ? accent.primary : colors.line }]}
+    >
       <Icon name="search" size={18} color={colors.ink400} />
       <TextInput
         testID="catalog-search"
@@ -125,7 +130,9 @@ function SearchBar({ text, onChange }: { text: string; onChange: (text: string) 
         returnKeyType="search"
         autoCorrect={false}
         accessibilityLabel="Search items"
-        style={[styles.searchInput, { color: colors.ink900 }]}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={[styles.searchInput, NO_FOCUS_RING, { color: colors.ink900 }]}
       />
       {text !== '' && (
         <Touchable

@@ -35,10 +35,10 @@ export function CaptureView({ failure, onCamera, onLibrary }: CaptureViewProps) 
         </Text>
       </View>
       <View style={styles.buttons}>
-        <Button kind="primary" size="lg" icon="camera" full onPress={onCamera} style={styles.button}>
+        <Button kind="primary" size="md" icon="camera" full onPress={onCamera} style={styles.button}>
           Take photo
         </Button>
-        <Button kind="secondary" size="lg" icon="image" full onPress={onLibrary} style={styles.button}>
+        <Button kind="secondary" size="md" icon="image" full onPress={onLibrary} style={styles.button}>
           Choose photos
         </Button>
       </View>
@@ -47,7 +47,7 @@ export function CaptureView({ failure, onCamera, onLibrary }: CaptureViewProps) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  page: { flex: 1, paddingHorizontal: 16, paddingBottom: 24 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
   title: { fontFamily: FONTS.display, fontSize: 26, lineHeight: 32, textAlign: 'center', marginTop: 6 },
   body: { fontFamily: FONTS.body, fontSize: 15, lineHeight: 23, textAlign: 'center', maxWidth: 320 },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '../../../ui/components/Text';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
+import { NO_FOCUS_RING } from '../FormInput';
 import { isPriceValid } from '../formRules';
 import { IMPORT_NAME_LIMIT, type ImportReviewRow, isChipChosen } from './importReview';
 import type { ImportAction } from './importState';
@@ -41,7 +42,7 @@ export const ReviewCard = memo(function ReviewCard({ row, chipNames, dispatch }:
           placeholder="Item name"
           placeholderTextColor={colors.ink400}
           accessibilityLabel={`Name of item ${row.key + 1}`}
-          style={[styles.name, { color: colors.ink900 }]}
+          style={[styles.name, NO_FOCUS_RING, { color: colors.ink900 }]}
         />
       </View>
       <View style={styles.priceLine}>
@@ -56,6 +57,7 @@ export const ReviewCard = memo(function ReviewCard({ row, chipNames, dispatch }:
           accessibilityLabel={`Price of item ${row.key + 1}`}
           style={[
             styles.price,
+            NO_FOCUS_RING,
             { color: colors.ink900, backgroundColor: colors.cream, borderColor: flagged ? colors.danger : colors.line },
           ]}
         />

@@ -6,6 +6,7 @@ import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { alpha, FONTS } from '../../../ui/theme/tokens';
 import { CATEGORY_EMOJIS } from '../emojiPalettes';
+import { NO_FOCUS_RING, useFocus } from '../FormInput';
 
 interface AddCategoryCardProps {
   emoji: string;
@@ -21,6 +22,8 @@ export function AddCategoryCard({ emoji, name, error, onEmoji, onName, onAdd }: 
   const colors = useColors();
   const accent = useAccent();
   const tint = colors.isDark ? alpha(accent.primary, 0.2) : accent.softer;
+  const { focused, onFocus, onBlur } = useFocus();
+  const border = error ? colors.danger : focused ? accent.primary : colors.line;
   return (
     <View style={[styles.card, { backgroundColor: colors.paper, borderColor: colors.line }]}>
       <Text style={[styles.label, { color: colors.ink700 }]}>Pick an emoji</Text>
@@ -42,7 +45,7 @@ export function AddCategoryCard({ emoji, name, error, onEmoji, onName, onAdd }: 
         })}
       </View>
       <Text style={[styles.label, { color: colors.ink700 }]}>Name</Text>
-      <View style={[styles.field, { backgroundColor: colors.paper, borderColor: error ? colors.danger : colors.line }]}>
+      <View style={[styles.field, { backgroundColor: colors.paper, borderColor: border }]}>
         <Text style={styles.fieldEmoji}>{emoji}</Text>
         <TextInput
           testID="category-name"
@@ -55,7 +58,9 @@ export function AddCategoryCard({ emoji, name, error, onEmoji, onName, onAdd }: 
           returnKeyType="done"
           submitBehavior="submit"
           accessibilityLabel="Category name"
-          style={[styles.input, { color: colors.ink900 }]}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          style={[styles.input, NO_FOCUS_RING, { color: colors.ink900 }]}
         />
       </View>
       {error !== '' && <Text style={[styles.error, { color: colors.dangerText }]}>{error}</Text>}
