@@ -91,7 +91,8 @@ it('draws every section in light and dark, with its fonts, and writes a screensh
   }
   console.log(`Gallery screenshots in ${path.relative(process.cwd(), OUT)}/: ${written.join(', ')}`);
   expect(problems).toEqual([]);
-});
+  // Every section in both schemes, some with browser steps: far longer than one test's usual time.
+}, 900_000);
 
 it('shows all 50 icons, each drawn', async () => {
   await open('?section=icons&scheme=light');

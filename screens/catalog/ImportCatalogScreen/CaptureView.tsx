@@ -47,10 +47,10 @@ export function CaptureView({ failure, onCamera, onLibrary }: CaptureViewProps) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 16, paddingBottom: 24 },
+  page: { flex: 1, paddingHorizontal: 12, paddingBottom: 24 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
   title: { fontFamily: FONTS.display, fontSize: 26, lineHeight: 32, textAlign: 'center', marginTop: 6 },
   body: { fontFamily: FONTS.body, fontSize: 15, lineHeight: 23, textAlign: 'center', maxWidth: 320 },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', gap: 8 },
   button: { flex: 1 },
 });
