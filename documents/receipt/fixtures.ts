@@ -12,7 +12,7 @@ import type {
 } from '../../core/types';
 import { calcPercentDiscount, calcSubtotal, calcTaxAmount } from '../../core/util/money';
 import { ACCENTS } from '../../ui/theme/tokens';
-import type { ReceiptInput } from './input';
+import type { BrandLogos, ReceiptInput } from './input';
 
 export const SAMPLE_SHOP: Shop = {
   id: 'shop-1',
@@ -138,4 +138,31 @@ export function sampleInput(overrides: Partial<ReceiptInput> = {}): ReceiptInput
     brandLogos: {},
     ...overrides,
   };
+}
+
+/** A paid invoice with a named customer, a labelled discount, VAT and service. */
+export function paidNamedInput(style: ReceiptStyle, logos: BrandLogos = {}): ReceiptInput {
+  return sampleInput({
+    invoice: sampleInvoice({
+      status: 'paid',
+      customerName: 'Kwame Boateng',
+      phone: '+233 20 123 4567',
+      discount: { type: 'percent', value: 5, label: 'Loyal customer' },
+      tax: TAX_ON,
+      ref: 'K7Q-RCT-0042',
+    }),
+    taxSettings: TAX_ON,
+    receiptSettings: receiptSettings(style),
+    brandLogos: logos,
+  });
+}
+
+/** An unpaid walk-in invoice: no BILLED TO, the HOW TO PAY list. */
+export function unpaidWalkInInput(style: ReceiptStyle, logos: BrandLogos = {}): ReceiptInput {
+  return sampleInput({
+    invoice: sampleInvoice({ status: 'sent', customerName: 'Walk-in' }),
+    paymentMethods: SAMPLE_METHODS,
+    receiptSettings: receiptSettings(style),
+    brandLogos: logos,
+  });
 }

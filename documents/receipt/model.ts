@@ -27,6 +27,15 @@ export interface SummaryRow {
   amount: number;
 }
 
+type ModelFields = 'invoice' | 'shop' | 'paymentMethods' | 'taxSettings' | 'receiptSettings';
+
+/** What the model reads (a `ReceiptInput` holds it all); the on-screen document may name a style of its own. */
+export type ReceiptModelInput = Pick<ReceiptInput, ModelFields> &
+  Partial<Omit<ReceiptInput, ModelFields>> & {
+    /** Takes the place of `receiptSettings.style` (the preview's style picker). */
+    style?: string;
+  };
+
 export interface ReceiptModel {
   style: ReceiptStyle;
   shopName: string;
@@ -52,6 +61,8 @@ export interface ReceiptModel {
   subtotal: number;
   /** 0 when there is no discount row. */
   discountAmount: number;
+  /** The discount's own label, or "Discount": the row's label where it is not followed by the percentage. */
+  discountName: string;
   /** Subtotal first, then discount, VAT and service when present. */
   summaryRows: SummaryRow[];
   status: string;
@@ -87,13 +98,18 @@ export function documentDiscount(invoice: Pick<Invoice, 'discount'>, subtotal: n
   return Math.max(0, Math.min(discount.value, subtotal));
 }
 
+function discountName(invoice: Invoice): string {
+  const label = invoice.discount?.label;
+  return hasText(label) ? label : 'Discount';
+}
+
 function discountLabel(invoice: Invoice): string {
   const discount = invoice.discount;
   if (!discount || !hasText(discount.label)) return 'Discount';
   return discount.type === 'percent' ? `${discount.label} (${discount.value}%)` : discount.label;
 }
 
-function summaryRows(input: ReceiptInput, subtotal: number, discountAmount: number): SummaryRow[] {
+function summaryRows(input: ReceiptModelInput, subtotal: number, discountAmount: number): SummaryRow[] {
   const { invoice, taxSettings } = input;
   const rows: SummaryRow[] = [{ kind: 'subtotal', label: 'Subtotal', amount: subtotal }];
   if (discountAmount > 0) rows.push({ kind: 'discount', label: discountLabel(invoice), amount: discountAmount });
@@ -108,7 +124,7 @@ function summaryRows(input: ReceiptInput, subtotal: number, discountAmount: numb
   return rows;
 }
 
-export function buildReceiptModel(input: ReceiptInput, now: Date = new Date()): ReceiptModel {
+export function buildReceiptModel(input: ReceiptModelInput, now: Date = new Date()): ReceiptModel {
   const { invoice, shop, receiptSettings, paymentMethods } = input;
   const shopName = shop ? (shop.name ?? DEFAULT_SHOP_NAME) : DEFAULT_SHOP_NAME;
   const address = shop?.address ?? '';
@@ -134,7 +150,7 @@ export function buildReceiptModel(input: ReceiptInput, now: Date = new Date()): 
   const customerName = invoice.customerName ?? '';
 
   return {
-    style: resolveReceiptStyle(receiptSettings?.style),
+    style: resolveReceiptStyle(input.style ?? receiptSettings?.style),
     shopName,
     shopInitial: (Array.from(shopName)[0] ?? '').toUpperCase(),
     address,
@@ -153,6 +169,7 @@ export function buildReceiptModel(input: ReceiptInput, now: Date = new Date()): 
     lines,
     subtotal,
     discountAmount,
+    discountName: discountName(invoice),
     summaryRows: summaryRows(input, subtotal, discountAmount),
     status: invoice.status,
     statusText: getStatusText(invoice.status),

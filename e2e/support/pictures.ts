@@ -17,3 +17,17 @@ export async function pictureFacts(file: string | Buffer): Promise<PictureFacts>
   }
   return { width: info.width, height: info.height, drawn: differing / (info.width * info.height) };
 }
+
+/** Mean difference per colour channel (0 to 255) of two pictures of one size: 0 for the same picture. */
+export async function meanDifference(a: string | Buffer, b: string | Buffer): Promise<number> {
+  const first = await sharp(a).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const second = await sharp(b).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  if (first.info.width !== second.info.width || first.info.height !== second.info.height) {
+    throw new Error(
+      `Pictures differ in size: ${first.info.width}x${first.info.height} and ${second.info.width}x${second.info.height}`,
+    );
+  }
+  let total = 0;
+  for (let i = 0; i < first.data.length; i += 1) total += Math.abs(first.data[i] - second.data[i]);
+  return total / first.data.length;
+}

@@ -14,6 +14,7 @@ import { loadingBlocks } from './loadingBlocks';
 import { mascot } from './mascot';
 import { palette } from './palette';
 import { panels } from './panels';
+import { receiptDocument } from './receiptDocument';
 import { screenHeader } from './screenHeader';
 import { shareAndSave } from './shareAndSave';
 import { sheet } from './sheet';
@@ -59,4 +60,5 @@ export const SECTIONS: readonly GallerySection[] = [
   ...accountScreens,
   shareAndSave,
   ...catalogScreens,
+  receiptDocument,
 ];

@@ -1,0 +1,18 @@
+// What every piece of the on-screen document is drawn from.
+import type { PaymentMethod } from '../../../core/types';
+import type { Accent } from '../../../ui/theme/tokens';
+import type { ReceiptModel } from '../model';
+import type { ScreenPalette } from './screenPalette';
+
+export interface DocumentContext {
+  model: ReceiptModel;
+  accent: Accent;
+  palette: ScreenPalette;
+  methods: readonly PaymentMethod[];
+  footer: string;
+  /** Address and phone as the show flags allow; empty when neither is shown. */
+  contactLine: string;
+}
+
+/** The on-screen document word: "INVOICE" whether or not the invoice is paid. */
+export const DOCUMENT_WORD = 'INVOICE';
