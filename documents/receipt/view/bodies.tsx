@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   afterRule: { marginBottom: 14 },
   classicDouble: { marginTop: 14 },
   classicDoubleLower: { marginTop: 1 },
-  summaryGap: { marginTop: 6 },
+  summaryGap: { marginTop: 14 },
   profTotals: { flexDirection: 'row', alignItems: 'stretch', gap: 12, marginTop: 6 },
   totalDue: {
     width: 118,

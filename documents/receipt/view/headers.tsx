@@ -187,7 +187,7 @@ function ModernHeader({ ctx }: { ctx: DocumentContext }) {
           <Text style={[TEXT.docLogoInitial, { color: COLORS.paper }]}>{model.shopInitial}</Text>
         </Tile>
         <Text style={[TEXT.kolviLabel, styles.grow, { color: faded }]}>{`KOLVI \u00B7 ${DOCUMENT_WORD}`}</Text>
-        <StatusPill status={model.status} text={model.statusText} accent={accent.primary} />
+        <StatusPill status={model.status} text={model.statusText} accent={accent.primary} backing={COLORS.paper} />
       </View>
       <ShopName ctx={ctx} style={[TEXT.docShopName, styles.modernShopName, { color: COLORS.ink900 }]} />
       {model.showTagline && model.tagline.trim() !== '' && (

@@ -42,16 +42,32 @@ export function MetaPair({
   );
 }
 
-/** The status in capitals on a fully rounded pill, coloured by status. */
-export function StatusPill({ status, text, accent }: { status: string; text: string; accent: string }) {
+/**
+ * The status in capitals on a fully rounded pill, coloured by status.
+ * `backing` lays an opaque colour under the pill's (partly see-through) fill,
+ * so over the modern header's stripes it looks as it does on paper.
+ */
+export function StatusPill({
+  status,
+  text,
+  accent,
+  backing,
+}: {
+  status: string;
+  text: string;
+  accent: string;
+  backing?: string;
+}) {
   const colors = statusColors(status, accent);
-  return (
+  const pill = (
     <View testID="receipt-status" style={[styles.pill, { backgroundColor: colors.fill }]}>
       <Text numberOfLines={1} style={[TEXT.statusText, { color: colors.text }]}>
         {text}
       </Text>
     </View>
   );
+  if (!backing) return pill;
+  return <View style={[styles.pillBacking, { backgroundColor: backing }]}>{pill}</View>;
 }
 
 export function SectionLabel({ text, color }: { text: string; color: string }) {
@@ -82,6 +98,7 @@ const styles = StyleSheet.create({
   dash: { height: 3, borderWidth: 1, borderStyle: 'dashed' },
   metaPair: { gap: 3 },
   pill: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 4, flexShrink: 0 },
+  pillBacking: { borderRadius: 999, flexShrink: 0 },
   sectionLabel: { marginBottom: 6 },
   chip: { borderRadius: 999, paddingHorizontal: 11, paddingVertical: 4, alignSelf: 'flex-start' },
   stamp: {

@@ -1,6 +1,7 @@
 // The body sections every style shares: BILLED TO, the summary rows, PAID
 // VIA, HOW TO PAY, CONTACT, the thanks box and the closing line. They differ
 // by style only in their colours (the palette) and where each style puts them.
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '../../../core/types';
@@ -87,7 +88,7 @@ function Section({
   ctx: DocumentContext;
   label: string;
   testID: string;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <View testID={testID} style={styles.section}>
