@@ -6,6 +6,9 @@ import { LoginScreen } from '../screens/account/LoginScreen';
 import { OtpVerifyScreen } from '../screens/account/OtpVerifyScreen';
 import { SignUpScreen } from '../screens/account/SignUpScreen';
 import { SignupSuccessScreen } from '../screens/account/SignupSuccessScreen';
+import { AddItemScreen } from '../screens/catalog/AddItemScreen';
+import { ImportCatalogScreen } from '../screens/catalog/ImportCatalogScreen';
+import { ManageCategoriesScreen } from '../screens/catalog/ManageCategoriesScreen';
 import type { ShellHandlers } from './handlers';
 import type { ScreenId } from './screens';
 import type { ShellState } from './state';
@@ -51,9 +54,24 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
   'customer-detail': tabArea,
   'edit-customer': tabArea,
   'add-customer': tabArea,
-  'add-item': tabArea,
-  'import-catalog': tabArea,
-  'manage-categories': tabArea,
+  'add-item': ({ state, data, handlers }) => (
+    <AddItemScreen
+      // A fresh form for each item opened.
+      key={state.selectedItem?.id ?? 'new'}
+      item={state.selectedItem}
+      categories={data.categories}
+      shop={data.shop}
+      onSave={handlers.addItem.onSave}
+      onDelete={state.selectedItem ? handlers.addItem.onDelete : undefined}
+      onBack={handlers.addItem.onBack}
+    />
+  ),
+  'import-catalog': ({ data, handlers }) => (
+    <ImportCatalogScreen categories={data.categories} {...handlers.importCatalog} />
+  ),
+  'manage-categories': ({ data, handlers }) => (
+    <ManageCategoriesScreen categories={data.categories} catalog={data.catalog} {...handlers.manageCategories} />
+  ),
   'logo-header': tabArea,
   'payment-methods': tabArea,
   'tax-charge': tabArea,

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 
 import type { DataContextValue } from '../core/data/types';
+import { CatalogScreen } from '../screens/catalog/CatalogScreen';
 import type { SyncStatus } from '../core/types';
 import type { ShellHandlers } from './handlers';
 import type { ShellState } from './state';
@@ -18,9 +19,14 @@ export interface TabScreens {
  */
 export function useTabScreens(
   _state: ShellState,
-  _data: DataContextValue,
-  _handlers: ShellHandlers,
+  data: DataContextValue,
+  handlers: ShellHandlers,
   _syncStatus: SyncStatus,
 ): TabScreens {
-  return { settings: null, tabs: { home: null, invoices: null, customers: null, catalog: null } };
+  const { catalog, categories } = data;
+  const catalogTab = useMemo(
+    () => <CatalogScreen catalog={catalog} categories={categories} {...handlers.catalog} />,
+    [catalog, categories, handlers.catalog],
+  );
+  return { settings: null, tabs: { home: null, invoices: null, customers: null, catalog: catalogTab } };
 }

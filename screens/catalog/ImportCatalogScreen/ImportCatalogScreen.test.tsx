@@ -30,7 +30,7 @@ afterAll(() => supabase.auth.stopAutoRefresh());
 
 async function renderImport(categories: Category[] = [drinks]) {
   const callbacks = {
-    onCommit: jest.fn(async (items: unknown[]) => items.length),
+    onCommit: jest.fn(async (items: readonly unknown[]) => items.length),
     onBack: jest.fn(),
     onDone: jest.fn(),
   };

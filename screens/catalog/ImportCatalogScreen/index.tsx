@@ -26,7 +26,7 @@ const DATA_CORE: ImportServices = { captureForImport, captureMultipleFromLibrary
 export interface ImportCatalogScreenProps {
   categories: readonly Category[];
   /** Creates the items; gives the number created. */
-  onCommit: (items: ImportItem[]) => Promise<number>;
+  onCommit: (items: readonly ImportItem[]) => Promise<number>;
   onBack: () => void;
   onDone: (created: number) => void;
   services?: ImportServices;
