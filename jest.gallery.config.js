@@ -5,5 +5,6 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.shots.ts'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-  testTimeout: 120000,
+  // One test walks every section in both schemes; each whole screen takes a second or two.
+  testTimeout: 300000,
 };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { SyncStatus } from '../core/types';
+import { notificationsFake } from '../test/fakes/expoNotifications';
 import { storedShop } from '../test/support/dataStore';
 import { button, typeInto as type } from '../test/support/forms';
 import { renderWithData, withScreenDatabase } from '../test/support/renderWithData';
@@ -161,4 +162,33 @@ describe('signed out', () => {
     // The welcome shows with or without the session the code starts.
     expect(await screen.findByText("You're all set!")).toBeTruthy();
   });
+});
+
+it('opens the reports from the weekly reminder on the Monthly tab, without the tab bar; back goes home', async () => {
+  await storedShop(conn());
+  const listen = jest.spyOn(BackHandler, 'addEventListener');
+  const { app } = renderApp();
+  await renderWithData(app, { userId: 'u1' });
+  await screen.findByTestId('tab-area');
+  fireEvent.press(screen.getByRole('tab', { name: 'Catalog' }));
+  act(() => notificationsFake.tap({ kind: 'weekly_report' }));
+  await screen.findByTestId('ReportsScreen');
+  expect(screen.getByRole('tab', { name: 'Monthly' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.queryByTestId('tab-bar')).toBeNull();
+  // The phone's back button leaves for home even while the export sheet is up.
+  fireEvent.press(screen.getByRole('button', { name: 'Export Report' }));
+  expect(screen.getByTestId('reports.export-sheet')).toBeTruthy();
+  expect(pressBack(listen)).toBe(true);
+  expect(screen.queryByTestId('ReportsScreen')).toBeNull();
+  expect(shownTabs()).toEqual(['home']);
+  // A new visit starts afresh; its header's back button goes home too.
+  act(() => notificationsFake.tap({ kind: 'weekly_report' }));
+  fireEvent.press(await screen.findByRole('tab', { name: 'Weekly' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  expect(shownTabs()).toEqual(['home']);
+  act(() => notificationsFake.tap({ kind: 'weekly_report' }));
+  expect((await screen.findByRole('tab', { name: 'Monthly' })).props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  listen.mockRestore();
 });

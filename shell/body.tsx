@@ -9,6 +9,7 @@ import { SignupSuccessScreen } from '../screens/account/SignupSuccessScreen';
 import { AddItemScreen } from '../screens/catalog/AddItemScreen';
 import { ImportCatalogScreen } from '../screens/catalog/ImportCatalogScreen';
 import { ManageCategoriesScreen } from '../screens/catalog/ManageCategoriesScreen';
+import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import type { ShellHandlers } from './handlers';
 import type { ScreenId } from './screens';
 import type { ShellState } from './state';
@@ -76,7 +77,8 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
   'payment-methods': tabArea,
   'tax-charge': tabArea,
   'receipt-footer': tabArea,
-  reports: tabArea,
+  // Shown whether or not the shop's data have loaded; built afresh at each visit.
+  reports: (view) => <ReportsScreen onBack={view.handlers.reports.onBack} />,
   'sync-issues': tabArea,
   // Nothing to edit before a shop is loaded: the body stays empty.
   'edit-shop': (view) => (view.data.shop ? tabArea(view) : null),

@@ -52,6 +52,18 @@ async function recoverySetPassword(page: Page): Promise<void> {
   await press(page, 'Set new password');
 }
 
+const showWeekly = async (page: Page) => {
+  await page.getByRole('tab', { name: 'Weekly', exact: true }).click();
+  // The bars grow for 460 ms, the last starting 288 ms late.
+  await page.waitForTimeout(900);
+};
+/** Scrolls the reports to their end (the export bar stays). */
+const scrollReports = async (page: Page) => {
+  await page.getByTestId('ReportsScreen').hover();
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(400);
+};
+
 export const SCREEN_STEPS: Readonly<Record<string, Steps>> = {
   ...CATALOG_STEPS,
   'screen-login-error': async (page) => {
@@ -104,4 +116,16 @@ export const SCREEN_STEPS: Readonly<Record<string, Steps>> = {
   },
   // Confetti mid-fall.
   'screen-signup-success': (page) => page.waitForTimeout(1200),
+  'screen-reports-monthly-end': scrollReports,
+  'screen-reports-weekly': showWeekly,
+  'screen-reports-weekly-end': async (page) => {
+    await showWeekly(page);
+    await scrollReports(page);
+  },
+  'screen-reports-export': async (page) => {
+    await press(page, 'Export Report');
+    await page.getByRole('button', { name: 'Text Summary' }).waitFor();
+    await page.waitForTimeout(500);
+  },
+  'screen-reports-empty-weekly': showWeekly,
 };

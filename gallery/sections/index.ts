@@ -15,6 +15,7 @@ import { mascot } from './mascot';
 import { palette } from './palette';
 import { panels } from './panels';
 import { receiptDocument } from './receiptDocument';
+import { reportsScreens } from './reportsScreens';
 import { screenHeader } from './screenHeader';
 import { shareAndSave } from './shareAndSave';
 import { sheet } from './sheet';
@@ -58,6 +59,7 @@ export const SECTIONS: readonly GallerySection[] = [
   catalogSkeleton,
   splash,
   ...accountScreens,
+  ...reportsScreens,
   shareAndSave,
   ...catalogScreens,
   receiptDocument,

@@ -7,6 +7,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useData } from '../../core/data/DataProvider';
+import { getMonthTopProducts } from '../../core/repositories/salesFigures';
+import type { Invoice, Shop } from '../../core/types';
 import { Button } from '../../ui/components/Button';
 import { ScreenHeader } from '../../ui/components/ScreenHeader';
 import { useColors } from '../../ui/theme/ThemeProvider';
@@ -19,7 +21,7 @@ import { PERIOD_COUNT } from './periods';
 import { SegmentControl } from './SegmentControl';
 import { usePeriods, type PeriodChoice } from './usePeriods';
 import { useReportExport } from './useReportExport';
-import { monthKey, useTopProducts } from './useTopProducts';
+import { monthKey, useTopProducts, type TopProductsReader } from './useTopProducts';
 import { computeWeek } from './week';
 import { WeeklyReport } from './WeeklyReport';
 
@@ -27,12 +29,43 @@ export interface ReportsScreenProps {
   onBack: () => void;
 }
 
+/** The screen as the shell shows it: the active shop's invoices and its best sellers from the database. */
 export function ReportsScreen({ onBack }: ReportsScreenProps) {
+  const { invoices, shop, activeShopId } = useData();
+  return (
+    <ReportsView
+      onBack={onBack}
+      invoices={invoices}
+      shop={shop}
+      shopId={activeShopId}
+      readTopProducts={getMonthTopProducts}
+    />
+  );
+}
+
+export interface ReportsViewProps extends ReportsScreenProps {
+  invoices: readonly Invoice[];
+  shop: Shop | null;
+  shopId: string | null;
+  readTopProducts: TopProductsReader;
+  /** The phone's clock, which the periods and the ages of debts are read from. */
+  clock?: () => Date;
+}
+
+const systemClock = () => new Date();
+
+export function ReportsView({
+  onBack,
+  invoices,
+  shop,
+  shopId,
+  readTopProducts,
+  clock = systemClock,
+}: ReportsViewProps) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const { invoices, shop, activeShopId } = useData();
   const [tab, setTab] = useState<ReportPeriod>('monthly');
-  const { choice, stepMonth, stepWeek, refresh } = usePeriods();
+  const { choice, stepMonth, stepWeek, refresh } = usePeriods(clock);
   const { months, weeks, monthIndex, weekIndex } = choice;
   const month = months[monthIndex];
 
@@ -41,12 +74,12 @@ export function ReportsScreen({ onBack }: ReportsScreenProps) {
     [invoices, month, months, monthIndex],
   );
   // Ages are taken when the screen opens and whenever the invoice list changes.
-  const receivables = useMemo(() => computeReceivables(invoices, new Date()), [invoices]);
+  const receivables = useMemo(() => computeReceivables(invoices, clock()), [invoices, clock]);
   const week = useMemo(
     () => computeWeek(invoices, weeks[weekIndex], weeks[weekIndex - 1]),
     [invoices, weeks, weekIndex],
   );
-  const products = useTopProducts(activeShopId, month);
+  const products = useTopProducts(readTopProducts, shopId, month);
 
   // The record of the tab shown, from the figures as they stand at the moment of export.
   const buildRecord = useCallback((): ReportRecord => {
@@ -61,7 +94,7 @@ export function ReportsScreen({ onBack }: ReportsScreenProps) {
           figures: computeMonth(invoices, chosen, now.months[now.monthIndex - 1]),
           // Only this month's best sellers; before they are read, none.
           topProducts: products.key === monthKey(chosen) ? products.list : [],
-          receivables: computeReceivables(invoices, new Date()),
+          receivables: computeReceivables(invoices, clock()),
         }),
       };
     }
@@ -70,7 +103,7 @@ export function ReportsScreen({ onBack }: ReportsScreenProps) {
       period: 'weekly',
       data: buildWeeklyReportData(shop, computeWeek(invoices, start, now.weeks[now.weekIndex - 1])),
     };
-  }, [refresh, choice, tab, shop, invoices, products]);
+  }, [refresh, choice, tab, shop, invoices, products, clock]);
 
   const exporter = useReportExport(buildRecord);
 

@@ -50,7 +50,7 @@ export function WeeklyBarChart({ days, changePercent, weekKey }: WeeklyBarChartP
             {fmt(total)}
           </Text>
         </View>
-        <View style={[styles.pill, { backgroundColor: rising ? accent.soft : colors.dangerSoft }]}>
+        <View style={[styles.pill, { backgroundColor: rising ? colors.brandSoft : colors.dangerSoft }]}>
           <Icon name={rising ? 'arrow_up_right' : 'arrow_down_right'} size={12} stroke={2.4} color={pillColor} />
           <Text style={[styles.pillText, { color: pillColor }]}>{`${signedPercent(changePercent)} vs last`}</Text>
         </View>

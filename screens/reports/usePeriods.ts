@@ -31,9 +31,11 @@ function clampIndex(index: number): number {
   return Math.min(PERIOD_COUNT - 1, Math.max(0, index));
 }
 
+const systemClock = () => new Date();
+
 /** The reports screen's periods: built when it opens, built again by `refresh` (at each export). */
-export function usePeriods() {
-  const [choice, setChoice] = useState(() => periodsAt(new Date()));
+export function usePeriods(clock: () => Date = systemClock) {
+  const [choice, setChoice] = useState(() => periodsAt(clock()));
 
   const stepMonth = useCallback(
     (delta: number) => setChoice((current) => ({ ...current, monthIndex: clampIndex(current.monthIndex + delta) })),
@@ -44,11 +46,14 @@ export function usePeriods() {
     [],
   );
   /** The lists as they stand now, the same periods kept chosen; also what the screen shows from now on. */
-  const refresh = useCallback((current: PeriodChoice): PeriodChoice => {
-    const next = periodsAt(new Date(), current);
-    setChoice(next);
-    return next;
-  }, []);
+  const refresh = useCallback(
+    (current: PeriodChoice): PeriodChoice => {
+      const next = periodsAt(clock(), current);
+      setChoice(next);
+      return next;
+    },
+    [clock],
+  );
 
   return { choice, stepMonth, stepWeek, refresh };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getMonthTopProducts } from '../../core/repositories/salesFigures';
+import type { TopProduct } from '../../core/types';
 import { withShares, type ProductShare } from './figures';
 import type { ReportMonth } from './periods';
 
@@ -10,6 +10,9 @@ export interface MonthProducts {
   list: ProductShare[];
 }
 
+/** `getMonthTopProducts` of the local database, or a stand-in of the same shape. */
+export type TopProductsReader = (shopId: string, year: number, month: number) => Promise<TopProduct[]>;
+
 export const monthKey = (month: Pick<ReportMonth, 'year' | 'month'>) => `${month.year}-${month.month}`;
 
 /**
@@ -18,7 +21,11 @@ export const monthKey = (month: Pick<ReportMonth, 'year' | 'month'>) => `${month
  * until a read returns; an answer for a month or shop no longer shown, or
  * after the screen has gone, is dropped. Nothing is read without a shop.
  */
-export function useTopProducts(shopId: string | null | undefined, month: ReportMonth): MonthProducts {
+export function useTopProducts(
+  read: TopProductsReader,
+  shopId: string | null | undefined,
+  month: ReportMonth,
+): MonthProducts {
   const [products, setProducts] = useState<MonthProducts>({ key: '', list: [] });
   const { year, month: index } = month;
 
@@ -26,7 +33,7 @@ export function useTopProducts(shopId: string | null | undefined, month: ReportM
     if (!shopId) return;
     let current = true;
     const key = monthKey({ year, month: index });
-    getMonthTopProducts(shopId, year, index).then(
+    read(shopId, year, index).then(
       (list) => {
         if (current) setProducts({ key, list: withShares(list) });
       },
@@ -39,7 +46,7 @@ export function useTopProducts(shopId: string | null | undefined, month: ReportM
     return () => {
       current = false;
     };
-  }, [shopId, year, index]);
+  }, [read, shopId, year, index]);
 
   return products;
 }
