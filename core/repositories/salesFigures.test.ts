@@ -2,33 +2,13 @@ import { createInvoice } from './invoices';
 import { getLastWeekTotal, getMonthTopProducts, getTopSellingItem, getWeekTakings } from './salesFigures';
 import type { InvoiceLineInput, InvoiceStatus } from '../types';
 import { withTestDatabase } from '../../test/support/database';
+import { fakeDateOnly } from '../../test/support/clock';
 import { seedShop } from '../../test/support/shopFixture';
 
 const database = withTestDatabase();
 const conn = () => database().conn;
 
-// Only Date is faked; the database and the key-value store keep their real timing.
-function setNow(iso: string) {
-  jest.useFakeTimers({
-    now: new Date(iso),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
+const setNow = fakeDateOnly;
 
 afterEach(() => {
   jest.useRealTimers();

@@ -2,15 +2,14 @@
 // from nothing whenever the chart is shown or another week chosen, and the
 // best-day strip.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { fmt, fmtBig } from '../../core/util/money';
 import { signedPercent } from '../../documents/report/format';
 import type { ReportDay } from '../../documents/report/types';
 import { Icon } from '../../ui/components/Icon';
-import { WHATEVER_REDUCE_MOTION } from '../../ui/components/motion';
+import { useBarGrowth } from '../../ui/components/barGrowth';
 import { Text } from '../../ui/components/Text';
 import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
 import { FONTS } from '../../ui/theme/tokens';
@@ -19,7 +18,6 @@ import { peakDay, weekBestDayLine, weekTotal } from './week';
 
 export const WEEK_BAR_TRACK = 84;
 export const WEEK_BAR_MIN = 4;
-export const WEEK_BAR_GROWTH = { durationMs: 460, staggerMs: 48 } as const;
 
 /** A bar's height: against the week's largest value (never against less than 1), at least a 4-point stub. */
 export function weekBarHeight(value: number, days: readonly ReportDay[]): number {
@@ -90,24 +88,7 @@ interface BarColumnProps {
 function BarColumn({ index, day, target, isPeak, weekKey }: BarColumnProps) {
   const colors = useColors();
   const accent = useAccent();
-  const height = useSharedValue(0);
-
-  useEffect(() => {
-    height.set(0);
-    height.set(
-      withDelay(
-        index * WEEK_BAR_GROWTH.staggerMs,
-        withTiming(target, {
-          duration: WEEK_BAR_GROWTH.durationMs,
-          easing: Easing.out(Easing.cubic),
-          ...WHATEVER_REDUCE_MOTION,
-        }),
-        WHATEVER_REDUCE_MOTION.reduceMotion,
-      ),
-    );
-  }, [weekKey, target, index, height]);
-
-  const heightStyle = useAnimatedStyle(() => ({ height: height.get() }));
+  const heightStyle = useBarGrowth(index, target, weekKey);
 
   return (
     <View style={styles.column}>

@@ -7,6 +7,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { createInvoice } from '../../core/repositories/invoices';
 import { createShop } from '../../core/repositories/shops';
 import type { InvoiceLineInput, InvoiceStatus, Shop } from '../../core/types';
+import { fakeDateOnly } from '../../test/support/clock';
 import { renderWithData, withScreenDatabase } from '../../test/support/renderWithData';
 import { seedUser } from '../../test/support/rows';
 import { ReportsScreen } from './ReportsScreen';
@@ -38,27 +39,7 @@ export function sell(
 }
 
 /** Fakes only Date: the database and the providers keep their real timing. */
-export function setNow(moment: Date) {
-  jest.useFakeTimers({
-    now: moment,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
+export const setNow = fakeDateOnly;
 
 /** Lets the database reads that a change started come back. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));

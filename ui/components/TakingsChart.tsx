@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import type { DayTakings } from '../../core/types';
 import { fmt, fmtBig } from '../../core/util/money';
@@ -9,11 +8,11 @@ import { shadowStyle } from '../theme/shadow';
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { FONTS } from '../theme/tokens';
 import { Icon } from './Icon';
-import { WHATEVER_REDUCE_MOTION } from './motion';
+import { useBarGrowth } from './barGrowth';
 import { Text } from './Text';
 import { barHeight, barScale, changeLabel, isRising, weekChange, weekTotal } from './takingsRules';
 
-export const BAR_GROWTH = { durationMs: 460, staggerMs: 48 } as const;
+export { BAR_GROWTH } from './barGrowth';
 
 export interface TakingsChartProps {
   /** One entry per day, oldest first; the last (today) is highlighted. */
@@ -91,26 +90,7 @@ interface BarColumnProps {
 function BarColumn({ index, day, target, growth, highlighted }: BarColumnProps) {
   const colors = useColors();
   const accent = useAccent();
-  const height = useSharedValue(0);
-
-  useEffect(() => {
-    height.set(0);
-    height.set(
-      withDelay(
-        index * BAR_GROWTH.staggerMs,
-        withTiming(target, {
-          duration: BAR_GROWTH.durationMs,
-          easing: Easing.out(Easing.cubic),
-          ...WHATEVER_REDUCE_MOTION,
-        }),
-        WHATEVER_REDUCE_MOTION.reduceMotion,
-      ),
-    );
-    // `target` follows from the values, so it never changes without `growth`.
-  }, [growth, target, index, height]);
-
-  // A layout value: the bars area is laid out again on every frame.
-  const heightStyle = useAnimatedStyle(() => ({ height: height.get() }));
+  const heightStyle = useBarGrowth(index, target, growth);
 
   return (
     <View style={styles.column}>
