@@ -6,5 +6,5 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.shots.ts'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   // One test walks every section in both schemes; each whole screen takes a second or two.
-  testTimeout: 300000,
+  testTimeout: 600000,
 };
