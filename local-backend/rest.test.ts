@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { BackendTables } from '../core/sync/tables';
 import { signJwt } from './auth/jwt';
 import type { LocalBackend } from './server';
 import { addressOf, clientOf, signUpConfirmed, startTestBackend, type TestAccount } from './testing';
@@ -74,20 +75,7 @@ async function snapshot(): Promise<string> {
 }
 
 describe('row rules through HTTP', () => {
-  const tables = [
-    'users',
-    'shops',
-    'categories',
-    'customers',
-    'payment_methods',
-    'catalog_items',
-    'tax_settings',
-    'receipt_settings',
-    'invoices',
-    'invoice_lines',
-  ];
-
-  it.each(tables)("user B can neither read nor write user A's rows of %s", async (table) => {
+  it.each([...BackendTables])("user B can neither read nor write user A's rows of %s", async (table) => {
     const before = await snapshot();
     const aRow = table === 'users' ? { id: a.id } : rowsOfA[table];
     const read = await b.client.from(table).select('*').eq('id', aRow.id);
