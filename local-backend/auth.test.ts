@@ -6,6 +6,10 @@ import { addressOf, clientOf, latestCode, signUpConfirmed, startTestBackend } fr
 // The auth road of the local backend through the real client library, and
 // its refusals with the codes and messages the screens show.
 
+// Each file starts a backend (PGlite and its migrations) and signs accounts up
+// with bcrypt: on a busy machine that takes longer than Jest's default 5 s.
+jest.setTimeout(60_000);
+
 let backend: LocalBackend;
 const address = () => addressOf(backend);
 

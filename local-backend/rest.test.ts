@@ -9,6 +9,10 @@ import { addressOf, clientOf, signUpConfirmed, startTestBackend, type TestAccoun
 // rules decide for every table, the query features the app's code uses work,
 // and bad input gets a clear refusal that changes nothing.
 
+// Each file starts a backend (PGlite and its migrations) and signs accounts up
+// with bcrypt: on a busy machine that takes longer than Jest's default 5 s.
+jest.setTimeout(60_000);
+
 let backend: LocalBackend;
 let a: TestAccount;
 let b: TestAccount;
