@@ -90,10 +90,10 @@ describe('bottom sheet', () => {
     expect(await live().count()).toBe(0);
   });
 
-  it('closes on a short flick released while still moving down', async () => {
+  it('closes on a short flick of 10 points released while still moving down', async () => {
     await open('sheet');
     const handle = await openSheet();
-    await drag({ x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, 0, 30, { steps: 10, frameMs: 0 });
+    await drag({ x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, 0, 10, { steps: 10, frameMs: 0 });
     await settle();
     expect(await closes()).toBe('Closed 1 times');
   });

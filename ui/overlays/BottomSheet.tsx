@@ -15,7 +15,7 @@ import { hapticImpact } from '../components/haptics';
 import { WHATEVER_REDUCE_MOTION } from '../components/motion';
 import { useColors } from '../theme/ThemeProvider';
 import { alpha, COLORS } from '../theme/tokens';
-import { sheetDragOffset, sheetDragTicks, sheetReleaseCloses } from './sheetDrag';
+import { DRAG_ACTIVATION_DISTANCE, sheetDragOffset, sheetDragTicks, sheetReleaseCloses } from './sheetDrag';
 
 export const SHEET_MOTION = {
   openSlideMs: 280,
@@ -63,6 +63,7 @@ function handleDrag(state: DragState, requestClose: () => void) {
   return (
     Gesture.Pan()
       .withTestId('bottom-sheet-drag')
+      .minDistance(DRAG_ACTIVATION_DISTANCE)
       // Travel counts from touch-down: the gesture's own translation restarts
       // when it activates, which would drop the first points of every drag.
       .onBegin((event) => {

@@ -2,6 +2,13 @@
 // read and tested on its own. Every function is a worklet: the pan gesture
 // calls them on the UI thread, frame by frame.
 
+/**
+ * Finger travel in points before the handle's drag takes over. The gesture
+ * library's own default (15 on the web) would swallow a short flick; a
+ * 10-point flick must close the sheet.
+ */
+export const DRAG_ACTIVATION_DISTANCE = 4;
+
 /** Drag distance in points past which a release closes the sheet and the haptic plays. */
 export const DISMISS_THRESHOLD = 72;
 
