@@ -102,6 +102,14 @@ it('shows all 50 icons, each drawn', async () => {
   expect(drawn).toBe(50);
 });
 
+it('keeps the bottom inset under the tab bar cells: 8 points without one, 34 with one', async () => {
+  await open('?section=tab-bar&scheme=light');
+  const bars = page.getByTestId('tab-bar');
+  const heights = await bars.evaluateAll((all) => all.map((bar) => bar.getBoundingClientRect().height));
+  // A 1-point top border, the 58-point row of cells and the room under them.
+  expect(heights).toEqual([67, 67, 67, 67, 67, 93]);
+});
+
 it('lets a tap on a display-only toggle reach its row, and an active toggle take its own', async () => {
   await open('?section=fields&scheme=light');
   const state = page.getByTestId('gallery-toggle-row-state');
