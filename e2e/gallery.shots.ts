@@ -164,20 +164,24 @@ it('walks the app tour over its sample screen, lighting each target where it is 
     expect(await page.getByTestId('tour-ring').count()).toBe(0);
     expect(await page.getByTestId('tour-dim').count()).toBe(1);
     expect(near((await box('tour-card')).x, sample.x + (sample.width - 300) / 2)).toBe(true);
+    await shoot(`tour-step-1-${scheme}.png`);
 
     for (const [step, target] of targets) {
       await page.getByText('Next', { exact: true }).click();
       await page.getByText(`${step} of 6`).waitFor();
       const targetBox = () => target().boundingBox() as Promise<Box>;
       await waitFor(async () => ringAround(await targetBox()));
-      const [card, ring] = [await box('tour-card'), await box('tour-ring')];
+      const [card, ring, fab] = [await box('tour-card'), await box('tour-ring'), await box('tab-bar-fab')];
       expect(await page.getByTestId('tour-dim').count()).toBe(4);
       // Inside the side margins, and clear of the hole: above a tab cell, below the import button.
       expect(card.x).toBeGreaterThanOrEqual(sample.x + 16 - 1);
       expect(card.x + card.width).toBeLessThanOrEqual(sample.x + sample.width - 16 + 1);
       if (step === 3) expect(near(card.y, ring.y + ring.height + 16)).toBe(true);
-      else expect(near(card.y + card.height, ring.y - 16)).toBe(true);
-      if (step === 3 || step === 4) await shoot(`tour-step-${step}-${scheme}.png`);
+      else expect(card.y + card.height).toBeLessThanOrEqual(ring.y - 16 + 1);
+      // Nor over the create button: 16 above it where they share a column.
+      const sharesColumn = card.x < fab.x + fab.width && fab.x < card.x + card.width;
+      if (sharesColumn) expect(card.y + card.height).toBeLessThanOrEqual(fab.y - 16 + 1);
+      await shoot(`tour-step-${step}-${scheme}.png`);
       // The section's own picture is the tour at a middle step.
       if (step === 4) await shoot(`tour-${scheme}.png`);
     }

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { TourTarget } from '../overlays/tour/TourTarget';
+import { CREATE_BUTTON_TARGET } from '../overlays/tour/steps';
 import { shadowStyle } from '../theme/shadow';
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { COLORS, alpha } from '../theme/tokens';
@@ -34,42 +36,37 @@ export function FloatingCreateButton({ onPress }: { onPress: () => void }) {
   const rotate = turn.interpolate({ inputRange: [0, 12], outputRange: ['0deg', '12deg'] });
 
   return (
-    <Animated.View
-      style={[
-        styles.fab,
-        { backgroundColor: accent.primary, borderColor: colors.cream },
-        shadowStyle({ color: colors.shadow, opacity: 0.32, blur: 24, offsetY: 12, elevation: 12 }),
-        { transform: [{ scale }] },
-      ]}
-    >
-      <Pressable
-        testID="tab-bar-fab"
-        onPressIn={pressIn}
-        onPressOut={pressOut}
-        onPress={onPress}
-        android_ripple={{ color: alpha(COLORS.paper, 0.2), borderless: true }}
-        accessibilityRole="button"
-        accessibilityLabel="Create new invoice or receipt"
-        style={styles.press}
+    // The tour measures the button, so its card can leave it uncovered.
+    <TourTarget id={CREATE_BUTTON_TARGET} style={styles.slot}>
+      <Animated.View
+        style={[
+          styles.fab,
+          { backgroundColor: accent.primary, borderColor: colors.cream },
+          shadowStyle({ color: colors.shadow, opacity: 0.32, blur: 24, offsetY: 12, elevation: 12 }),
+          { transform: [{ scale }] },
+        ]}
       >
-        <Animated.View style={{ transform: [{ rotate }] }}>
-          <Icon name="plus" size={26} color={COLORS.paper} stroke={2.4} />
-        </Animated.View>
-      </Pressable>
-    </Animated.View>
+        <Pressable
+          testID="tab-bar-fab"
+          onPressIn={pressIn}
+          onPressOut={pressOut}
+          onPress={onPress}
+          android_ripple={{ color: alpha(COLORS.paper, 0.2), borderless: true }}
+          accessibilityRole="button"
+          accessibilityLabel="Create new invoice or receipt"
+          style={styles.press}
+        >
+          <Animated.View style={{ transform: [{ rotate }] }}>
+            <Icon name="plus" size={26} color={COLORS.paper} stroke={2.4} />
+          </Animated.View>
+        </Pressable>
+      </Animated.View>
+    </TourTarget>
   );
 }
 
 const styles = StyleSheet.create({
-  fab: {
-    position: 'absolute',
-    right: 20,
-    top: -72,
-    width: FAB_SIZE,
-    height: FAB_SIZE,
-    borderRadius: FAB_SIZE / 2,
-    borderWidth: 4,
-    zIndex: 10,
-  },
+  slot: { position: 'absolute', right: 20, top: -72, width: FAB_SIZE, height: FAB_SIZE, zIndex: 10 },
+  fab: { width: FAB_SIZE, height: FAB_SIZE, borderRadius: FAB_SIZE / 2, borderWidth: 4 },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: FAB_SIZE / 2 },
 });

@@ -39,7 +39,7 @@ const selected = () =>
 
 beforeEach(() => haptic.mockClear());
 
-it('draws the five cells in order as a tab list and marks four of them as tour targets', () => {
+it('draws the five cells in order as a tab list and marks four of them and the create button as tour targets', () => {
   const { registry } = renderBar({ active: 'invoices' });
   expect(screen.getByTestId('tab-list').props.accessibilityRole).toBe('tablist');
   expect(screen.getAllByRole('tab').map((cell) => cell.props.accessibilityLabel)).toEqual([
@@ -63,6 +63,7 @@ it('draws the five cells in order as a tab list and marks four of them as tour t
     'tour-tab-customers',
     'tour-tab-catalog',
     'tour-tab-settings',
+    'tour-create-button',
   ]);
 });
 

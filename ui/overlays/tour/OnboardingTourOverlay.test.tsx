@@ -103,6 +103,25 @@ it('switches the tab first, measures after the switch, then lights the target wi
   expect(screen.getByText('2 of 6')).toBeTruthy();
 });
 
+it("dims the hole outside the ring's rounded corners, and lifts the card off the create button", async () => {
+  const { registry, calls } = manualRegistry();
+  renderTour(registry, { tab: 'catalog' });
+  next();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(async () => calls[0].answer(catalogCell));
+  const corners = screen.getByTestId('tour-hole-corners');
+  expect(StyleSheet.flatten(corners.props.style)).toMatchObject({ left: 442, top: 1242 });
+  expect(corners.props.pointerEvents).toBe('none');
+  expect(ringStyle().borderRadius).toBe(16);
+  // Above the hole, as without the button: 16 over it.
+  expect(cardStyle().top).toBe(1242 - 140 - 16);
+
+  // The create button stands 20 from the right, its top 72 over the bar: the card would reach it.
+  expect(calls[1].id).toBe('tour-create-button');
+  await act(async () => calls[1].answer({ x: 670, y: 1177, width: 60, height: 60 }));
+  expect(cardStyle()).toMatchObject({ top: 1177 - 16 - 140, left: 525 - 150 });
+});
+
 it('ends as a centred card after twelve misses of a target never on screen', async () => {
   const registry: TourRegistry = { register: jest.fn(), unregister: jest.fn(), measure: jest.fn(async () => null) };
   const { rerender } = renderTour(registry);
@@ -118,20 +137,22 @@ it('ends as a centred card after twelve misses of a target never on screen', asy
 it('ignores a late measurement of the step it has left, keeping the old spotlight until the new one is set', async () => {
   const { registry, calls } = manualRegistry();
   const { rerender } = renderTour(registry, { tab: 'catalog' });
+  // The measurements of lit targets; the create button is measured beside them.
+  const lit = () => calls.filter((call) => call.id !== 'tour-create-button');
   next(); // step 2, on the catalog tab already
   await act(() => jest.advanceTimersByTimeAsync(0));
-  await act(async () => calls[0].answer(catalogCell));
+  await act(async () => lit()[0].answer(catalogCell));
 
   next(); // step 3 waits 250 ms, then measures the import button
   await act(() => jest.advanceTimersByTimeAsync(250));
-  expect(calls[1].id).toBe('tour-ai-import');
+  expect(lit()[1].id).toBe('tour-ai-import');
   next(); // step 4 before the answer came
   rerender({ tab: 'invoices' });
-  await act(async () => calls[1].answer({ x: 20, y: 200, width: 200, height: 48 }));
+  await act(async () => lit()[1].answer({ x: 20, y: 200, width: 200, height: 48 }));
   expect(ringStyle()).toMatchObject({ left: 442, top: 1242 });
   expect(screen.getByText('Invoices')).toBeTruthy();
   await act(() => jest.advanceTimersByTimeAsync(0));
-  expect(calls.map((c) => c.id)).toEqual(['tour-tab-catalog', 'tour-ai-import', 'tour-tab-invoices']);
+  expect(lit().map((c) => c.id)).toEqual(['tour-tab-catalog', 'tour-ai-import', 'tour-tab-invoices']);
 });
 
 it('Skip finishes at once; the last step reads "Done" and finishes', async () => {

@@ -7,6 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import type { TabId } from '../../../shell/tabs';
 import { NATIVE_DRIVER } from '../../components/motion';
@@ -18,6 +19,7 @@ import {
   DIM_OPACITY,
   dimPieces,
   FADE_IN_MS,
+  holeCornerPaths,
   holeFor,
   RING_RADIUS,
   RING_WIDTH,
@@ -26,7 +28,7 @@ import {
 } from './geometry';
 import { startMeasureLoop } from './measureLoop';
 import { useTourMeasure } from './registry';
-import { TOUR_STEPS } from './steps';
+import { CREATE_BUTTON_TARGET, TOUR_STEPS } from './steps';
 import { TourCard } from './TourCard';
 
 interface OnboardingTourOverlayProps {
@@ -71,6 +73,7 @@ export function OnboardingTourOverlay({ visible, tab, onChangeTab, onFinish }: O
   const window = useWindowDimensions();
   const [stepIndex, setStepIndex] = useState(0);
   const [spotlight, setSpotlight] = useState<Rect | null>(null);
+  const [keepClear, setKeepClear] = useState<Rect | null>(null);
   const [origin, setOrigin] = useState<Point>({ x: 0, y: 0 });
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [cardHeight, setCardHeight] = useState(DEFAULT_CARD_HEIGHT);
@@ -104,12 +107,24 @@ export function OnboardingTourOverlay({ visible, tab, onChangeTab, onFinish }: O
     const targetId = step.targetId;
     if (!targetId) return;
     // The previous step's spotlight stays lit until this one settles.
-    return startMeasureLoop({
+    let left = false;
+    const stop = startMeasureLoop({
       measure: () => measure(targetId),
       settleMs: step.settleMs,
       requiredStreak: step.requiredStreak,
-      onSettled: setSpotlight,
+      onSettled: (found) => {
+        setSpotlight(found);
+        // Where the create button stands now, so the card can leave it uncovered.
+        if (found)
+          measure(CREATE_BUTTON_TARGET).then((button) => {
+            if (!left) setKeepClear(button);
+          });
+      },
     });
+    return () => {
+      left = true;
+      stop();
+    };
   }, [visible, step, tab, onChangeTab, measure]);
 
   useEffect(() => {
@@ -139,6 +154,7 @@ export function OnboardingTourOverlay({ visible, tab, onChangeTab, onFinish }: O
     windowWidth: window.width,
     windowHeight: window.height,
     cardHeight,
+    keepClear,
   });
 
   useLayoutEffect(() => {
@@ -173,6 +189,18 @@ export function OnboardingTourOverlay({ visible, tab, onChangeTab, onFinish }: O
                 style={[styles.dim, { left: piece.x, top: piece.y, width: piece.width, height: piece.height }]}
               />
             ))}
+            {/* Dims the hole's corners outside the ring's curve; touches still reach the lit control. */}
+            <Svg
+              testID="tour-hole-corners"
+              pointerEvents="none"
+              width={hole.width}
+              height={hole.height}
+              style={[styles.corners, { left: hole.x, top: hole.y }]}
+            >
+              {holeCornerPaths(hole.width, hole.height).map((path) => (
+                <Path key={path} d={path} fill={DIM} />
+              ))}
+            </Svg>
             <View
               testID="tour-ring"
               style={[
@@ -208,5 +236,6 @@ const styles = StyleSheet.create({
   // The overlay lets touches through; only its dim pieces and card take them.
   root: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   dim: { position: 'absolute', backgroundColor: DIM },
+  corners: { position: 'absolute' },
   ring: { position: 'absolute', borderRadius: RING_RADIUS, borderWidth: RING_WIDTH, pointerEvents: 'none' },
 });

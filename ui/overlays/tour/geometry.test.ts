@@ -45,6 +45,38 @@ describe('cardPosition', () => {
     expect(cardPosition({ ...window, spotlight, origin: noOrigin, cardHeight: 163 }).top).toBe(600 - 8 - 163 - 16);
   });
 
+  // The create button: 60 round, 20 from the right, its top 72 above a bar whose top is at 769.
+  const createButton: Rect = { x: 310, y: 697, width: 60, height: 60 };
+  const invoicesCell: Rect = { x: 78, y: 770, width: 78, height: 58 };
+
+  it.each([
+    // [case, target, card height, expected top]
+    ['a card over the invoices cell rises above the create button', invoicesCell, 190, 697 - 16 - 190],
+    ['a card below a target that would cover the button goes above it', { ...tabCell, y: 520, height: 40 }, 140, 356],
+    ['a card that misses the button stays where it was', { x: 150, y: 80, width: 90, height: 40 }, 140, 144],
+  ])('%s', (_case, spotlight, cardHeight, top) => {
+    const placed = cardPosition({ ...window, spotlight, origin: noOrigin, cardHeight, keepClear: createButton });
+    expect(placed.top).toBe(top);
+  });
+
+  it('leaves the lit target and the create button uncovered at every tab-bar step', () => {
+    const overlaps = (a: Rect, b: Rect) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    for (const index of [0, 1, 2, 3, 4]) {
+      const cell = { x: index * 78, y: 770, width: 78, height: 58 };
+      const { top, left } = cardPosition({
+        ...window,
+        spotlight: cell,
+        origin: noOrigin,
+        cardHeight: 190,
+        keepClear: createButton,
+      });
+      const card = { x: left, y: top, width: 300, height: 190 };
+      expect(overlaps(card, createButton)).toBe(false);
+      expect(overlaps(card, holeFor(cell, noOrigin)!)).toBe(false);
+    }
+  });
+
   it('keeps at least 16 from the top when the card fits neither below nor above', () => {
     const spotlight = { x: 0, y: 60, width: 50, height: 700 };
     expect(cardPosition({ ...window, spotlight, origin: noOrigin, cardHeight: 140 }).top).toBe(16);

@@ -42,6 +42,17 @@ export interface CardPlacement {
   windowWidth: number;
   windowHeight: number;
   cardHeight: number;
+  /**
+   * A control the card must leave uncovered, in window coordinates: the
+   * floating create button, which stands above the tab bar beside the cells
+   * the tour lights.
+   */
+  keepClear?: Rect | null;
+}
+
+/** Whether two spans [a, a + aSize) and [b, b + bSize) meet. */
+function spansMeet(a: number, aSize: number, b: number, bSize: number): boolean {
+  return a < b + bSize && b < a + aSize;
 }
 
 /**
@@ -50,7 +61,7 @@ export interface CardPlacement {
  * follows the target's centre but keeps the side margins.
  */
 export function cardPosition(placement: CardPlacement): { top: number; left: number } {
-  const { spotlight, origin, windowWidth, windowHeight, cardHeight } = placement;
+  const { spotlight, origin, windowWidth, windowHeight, cardHeight, keepClear } = placement;
   const usableHeight = windowHeight - origin.y;
   if (!spotlight) {
     return { top: usableHeight / 2 - cardHeight / 2, left: (windowWidth - CARD_WIDTH) / 2 };
@@ -59,13 +70,39 @@ export function cardPosition(placement: CardPlacement): { top: number; left: num
   const x = spotlight.x - origin.x;
   const holeBottom = y + spotlight.height + HOLE_MARGIN;
   const holeTop = Math.max(y - HOLE_MARGIN, 0);
-  const fitsBelow = usableHeight - holeBottom >= cardHeight + 24;
-  const top = fitsBelow ? holeBottom + CARD_GAP : Math.max(holeTop - cardHeight - CARD_GAP, CARD_GAP);
   const centred = x + spotlight.width / 2 - CARD_WIDTH / 2;
   // On a window narrower than the card and its margins the left margin wins,
   // so the start of every line stays readable.
   const left = Math.max(Math.min(centred, windowWidth - CARD_WIDTH - CARD_GAP), CARD_GAP);
-  return { top, left };
+
+  // The control to keep clear, when it stands in the card's column.
+  const clear =
+    keepClear && spansMeet(keepClear.x - origin.x, keepClear.width, left, CARD_WIDTH)
+      ? { top: keepClear.y - origin.y, bottom: keepClear.y - origin.y + keepClear.height }
+      : null;
+  const covers = (top: number) => clear !== null && spansMeet(top, cardHeight, clear.top, clear.bottom - clear.top);
+
+  const below = holeBottom + CARD_GAP;
+  if (usableHeight - holeBottom >= cardHeight + 24 && !covers(below)) return { top: below, left };
+  // Above the hole, and above the control too when the card would reach down to it.
+  const ceiling = clear && covers(holeTop - cardHeight - CARD_GAP) ? Math.min(holeTop, clear.top) : holeTop;
+  return { top: Math.max(ceiling - cardHeight - CARD_GAP, CARD_GAP), left };
+}
+
+/**
+ * The hole's four corners outside the ring's rounded corners, as SVG paths
+ * in the hole's own coordinates, so the dim follows the ring's curve. The
+ * radius shrinks for a hole too small to round fully, as the ring's does.
+ */
+export function holeCornerPaths(width: number, height: number, radius = RING_RADIUS): string[] {
+  const r = Math.max(0, Math.min(radius, width / 2, height / 2));
+  const arc = (x: number, y: number) => `A ${r} ${r} 0 0 0 ${x} ${y}`;
+  return [
+    `M 0 0 H ${r} ${arc(0, r)} Z`,
+    `M ${width} 0 V ${r} ${arc(width - r, 0)} Z`,
+    `M ${width} ${height} H ${width - r} ${arc(width, height - r)} Z`,
+    `M 0 ${height} V ${height - r} ${arc(r, height)} Z`,
+  ];
 }
 
 /**

@@ -1,8 +1,20 @@
 import type { TabId } from '../../../shell/tabs';
 
-/** Views the tour can light: four tab-bar cells and the catalog's AI import button. */
+/**
+ * Views the tour can measure: four tab-bar cells and the catalog's AI import
+ * button, which it lights, and the floating create button, which its card
+ * must leave uncovered.
+ */
 export type TourTargetId =
-  'tour-tab-catalog' | 'tour-tab-invoices' | 'tour-tab-customers' | 'tour-tab-settings' | 'tour-ai-import';
+  | 'tour-tab-catalog'
+  | 'tour-tab-invoices'
+  | 'tour-tab-customers'
+  | 'tour-tab-settings'
+  | 'tour-ai-import'
+  | 'tour-create-button';
+
+/** The control the tour's card keeps clear of; no step lights it. */
+export const CREATE_BUTTON_TARGET: TourTargetId = 'tour-create-button';
 
 export interface TourStep {
   id: string;
