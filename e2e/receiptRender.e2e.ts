@@ -9,6 +9,7 @@ import { fmt } from '../core/util/money';
 import { launchBrowser } from './support/browser';
 import { pdfInfo, pdfText, pdfToPng, printHtmlToPdf, PT_PER_MM } from './support/pdf';
 import {
+  moreReceiptCases,
   packagedLogos,
   paidNamedInput,
   RECEIPT_DIR,
@@ -57,3 +58,38 @@ it.each(cases)('$name prints as one page 170 mm wide, as its design says', async
     expect(text).toContain('UNITPRICE');
   }
 });
+
+it.each(moreReceiptCases(logos))('$name prints as one page 170 mm wide', async ({ name, input }) => {
+  const pdf = path.join(RECEIPT_DIR, `${name}.pdf`);
+  await printHtmlToPdf(browser, receiptHtml(input), pdf);
+  const info = pdfInfo(pdf);
+  expect(info.pages).toBe(1);
+  expect(info.widthPt).toBeCloseTo(170 * PT_PER_MM, 0);
+  pdfToPng(pdf, path.join(RECEIPT_DIR, name));
+  expect(pdfText(pdf)).toContain(fmt(input.invoice.amount));
+});
+
+it.each(STYLES.filter((style) => style !== 'casual'))(
+  '%s sets each item row on one baseline: name, quantity, unit price and amount',
+  async (style) => {
+    const page = await browser.newPage();
+    await page.setContent(receiptHtml(paidNamedInput(style, logos)));
+    // A zero-size probe sits on each cell's baseline.
+    const rows = await page.evaluate(() =>
+      [...document.querySelectorAll('.items tbody tr')].map((row) =>
+        [...row.querySelectorAll('td')].map((cell) => {
+          const probe = document.createElement('span');
+          probe.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+          cell.appendChild(probe);
+          return probe.getBoundingClientRect().top;
+        }),
+      ),
+    );
+    await page.close();
+    expect(rows).toHaveLength(3);
+    for (const baselines of rows) {
+      expect(baselines).toHaveLength(4);
+      for (const baseline of baselines) expect(baseline).toBeCloseTo(baselines[0], 1);
+    }
+  },
+);

@@ -327,6 +327,20 @@ describe('the five styles', () => {
     }
   });
 
+  it.each([
+    [
+      'a named customer',
+      named('sent'),
+      '</div><div class="rule"></div><div class="pro-rule"></div><table class="items">',
+    ],
+    ['a walk-in', walkIn, '<section class="card"><table class="items">'],
+  ])(
+    'professional with %s: BILLED TO and its rule, then the heavy rule; else the table at once',
+    (_, invoice, markup) => {
+      expect(styled('professional', { invoice })).toContain(markup);
+    },
+  );
+
   it.each(STYLES)('%s puts the sections in order and the Total after the summary rows', (style) => {
     const html = card(styled(style, { invoice: named('sent') }));
     const order = ['BILLED TO', 'Rice', 'Subtotal', '₵226.97</', 'HOW TO PAY', 'CONTACT', 'class="thanks'];

@@ -37,7 +37,8 @@ table.items { width: 100%; border-collapse: collapse; table-layout: fixed; }
 .items .c-item { width: 48%; text-align: left; }
 .items .c-qty { width: 10%; text-align: center; }
 .items .c-unit, .items .c-amt { width: 21%; text-align: right; }
-.items td { padding: 9px 0; vertical-align: top; border-top: 1px dashed ${p.rule}; }
+/* One baseline for the name, quantity, unit price and amount, whatever their sizes and faces. */
+.items td { padding: 9px 0; vertical-align: baseline; border-top: 1px dashed ${p.rule}; }
 .items tbody tr:first-child td { border-top: none; }
 .items td.c-item { font-size: 13px; font-weight: 600; color: ${p.primary}; padding-right: 8px; overflow-wrap: anywhere; }
 .items td.c-qty { font-size: 12px; color: ${p.quantity}; }

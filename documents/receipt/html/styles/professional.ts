@@ -6,7 +6,7 @@ import type { PageContext, PageStyle } from '../context';
 import { commonCss } from '../pageCss';
 import { CONTACT_CSS, contactBlock, datePair, metaPair, shopNameBlock } from '../headerParts';
 import { itemTable } from '../items';
-import { customerBlock } from '../sections';
+import { billedTo } from '../sections';
 
 const META = { size: 7, spacing: 1.4 };
 
@@ -23,7 +23,6 @@ ${CONTACT_CSS}
 .head-rule { border-top: 1px solid ${COLORS.line}; margin: 14px 0 10px; }
 .shop-name { font-size: 14px; font-weight: 700; color: ${COLORS.ink900}; overflow-wrap: anywhere; }
 .contact { margin-top: 2px; font-size: 10px; color: ${COLORS.ink500}; }
-.billed-pro { margin-bottom: 14px; }
 .pro-rule { border-top: 1.5px solid ${COLORS.ink900}; margin: 0 0 12px; }
 .items th { border-bottom: 1.5px solid ${COLORS.ink900}; }
 .items td { border-top: 1px solid ${COLORS.line}; }
@@ -41,10 +40,11 @@ ${CONTACT_CSS}
     `<div class="top"><div class="headline">${ctx.model.documentWord}</div>` +
     `<div class="meta-col">${metaPair('NO.', ctx.model.refText)}${datePair(ctx)}</div></div>` +
     `<div class="head-rule"></div>${shopNameBlock(ctx)}${contactBlock(ctx)}</header>`,
-  // Its own heavy rule below separates BILLED TO from the table.
-  billedTo: (ctx) => `<div class="billed keep billed-pro">${customerBlock(ctx)}</div>`,
-  // The heading rule of this style sits over the table, after BILLED TO.
-  items: (ctx) => `<div class="pro-rule"></div>${itemTable(ctx)}`,
+  // BILLED TO in its common form, its rule included, then this style's heavy rule
+  // over the table. Without BILLED TO the header's own rule already closes the
+  // top, so no heavy rule is stacked under it.
+  billedTo: (ctx) => `${billedTo(ctx)}<div class="pro-rule"></div>`,
+  items: itemTable,
   totals: (ctx, summary) =>
     `<div class="totals">${summary}<div class="total-due"><div class="total-due-label">TOTAL DUE</div>` +
     `<div class="total-figure mono">${fmt(ctx.model.total)}</div></div></div>`,
