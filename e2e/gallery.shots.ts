@@ -193,6 +193,26 @@ it('walks the app tour over its sample screen, lighting each target where it is 
   expect(problems).toEqual([]);
 });
 
+it('draws swipeable rows held open to either side, in both schemes', async () => {
+  for (const scheme of SCHEMES) {
+    await open(`?section=swipeable-row&scheme=${scheme}`);
+    const drag = async (testId: string, dx: number) => {
+      const row = (await page.getByTestId(testId).boundingBox())!;
+      const y = row.y + row.height / 2;
+      await page.mouse.move(row.x + row.width / 2, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) await page.mouse.move(row.x + row.width / 2 + (dx * i) / 12, y);
+      await page.mouse.up();
+    };
+    await drag('gallery-row-both', 60);
+    await drag('gallery-row-two', -180);
+    await page.waitForTimeout(700);
+    const panel = page.getByTestId(`gallery-panel-swipeable-row-${scheme}`);
+    await panel.screenshot({ path: path.join(OUT, `swipeable-row-open-${scheme}.png`) });
+  }
+  expect(problems).toEqual([]);
+});
+
 it('loads each of the six mascot pictures', async () => {
   await open('?section=mascot&scheme=light');
   const expressions = ['waving', 'celebrating', 'sad', 'surprised', 'confused', 'winking'];

@@ -29,7 +29,8 @@ function Icons() {
       <Group title="Strokes and colours" row>
         <Icon name="home" stroke={1.8} color={colors.ink500} />
         <Icon name="home" stroke={2.2} color={accent.primaryDark} />
-        <Icon name="plus" stroke={2.4} color={colors.fgOnBrand} size={26} />
+        {/* Samples stand on the page, so they take the scheme's text colour. */}
+        <Icon name="plus" stroke={2.4} color={colors.ink900} size={26} />
         <Icon name="sparkle" color={accent.primary} />
         <Icon name="alert-circle" color={colors.danger} />
         <Icon name="circle-check" color={colors.success} />

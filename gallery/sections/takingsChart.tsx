@@ -16,6 +16,9 @@ function Section() {
       <Group title="Nothing sold yet, against last week">
         <TakingsChart data={week(0, 0, 0, 0, 0, 0, 0)} lastWeekTotal={500} />
       </Group>
+      <Group title="Both weeks at zero">
+        <TakingsChart data={week(0, 0, 0, 0, 0, 0, 0)} lastWeekTotal={0} />
+      </Group>
       <Group title="Empty list">
         <TakingsChart data={[]} lastWeekTotal={0} />
       </Group>
