@@ -59,6 +59,7 @@ describe('patch values', () => {
       { tagline: null, bank: null },
     ],
     ['undefined or null on a required column is ignored', { name: undefined }, {}],
+    ['null on a required column is ignored, never written', { name: null }, {}],
     ['a field not listed is ignored', { logoKey: 'k', isDeleted: true }, {}],
   ])('%s', (_case, patch, expected) => {
     expect(patchValues(shops, patch, ['name', 'tagline', 'phone', 'bank'])).toEqual(expected);

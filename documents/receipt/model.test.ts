@@ -131,9 +131,12 @@ describe('summary rows', () => {
     expect(rows(invoice, TAX_ON)).toEqual(['Subtotal ₵200.00', 'VAT (12.5%) ₵24.00', 'Service (10%) ₵19.20']);
   });
 
-  it('keeps a charge row whose stored amount is above 0 after the charge was switched off', () => {
-    const invoice = { ...twoHundred, vatAmt: 25, serviceAmt: 0 };
-    expect(rows(invoice, TAX_OFF)).toEqual(['Subtotal ₵200.00', 'VAT (12.5%) ₵25.00']);
+  it.each([
+    ['VAT', { vatAmt: 25, serviceAmt: 0 }, 'VAT (12.5%) ₵25.00'],
+    ['service', { vatAmt: 0, serviceAmt: 20 }, 'Service (10%) ₵20.00'],
+  ])('keeps a %s row whose stored amount is above 0 after the charge was switched off', (_, stored, row) => {
+    const invoice = { ...twoHundred, ...stored };
+    expect(rows(invoice, TAX_OFF)).toEqual(['Subtotal ₵200.00', row]);
   });
 
   it('shows an enabled charge with nothing stored as ₵0.00', () => {

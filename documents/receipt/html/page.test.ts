@@ -107,6 +107,10 @@ describe('the page', () => {
     expect(sent).toContain('<div class="cust-name">Kwame Boateng</div><div class="cust-phone">+233 20 123 4567</div>');
     expect(sent).not.toContain('class="stamp"');
     expect(card(page({ invoice: named('paid') }))).toContain('<div class="stamp">PAID</div>');
+    // A customer without a phone gets no phone line.
+    const noPhone = card(page({ invoice: { ...named('sent'), phone: undefined } }));
+    expect(noPhone).toContain('<div class="cust-name">Kwame Boateng</div></div>');
+    expect(noPhone).not.toContain('cust-phone');
   });
 
   it('prints the discount as a minus amount, capped at the subtotal', () => {
