@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { fmt } from '../core/util/money';
+import type { ReceiptInput } from '../documents/receipt/input';
 import { launchBrowser } from './support/browser';
 import { pdfInfo, pdfText, pdfToPng, printHtmlToPdf, PT_PER_MM } from './support/pdf';
 import {
@@ -34,13 +35,19 @@ const cases = STYLES.flatMap((style) => [
   { name: `${style}-unpaid-walk-in`, style, input: unpaidWalkInInput(style, logos) },
 ]);
 
-it.each(cases)('$name prints as one page 170 mm wide, as its design says', async ({ name, style, input }) => {
+/** Prints the receipt, checks it came out as one page 170 mm wide, keeps its picture; returns the PDF. */
+async function printOnePage(name: string, input: ReceiptInput): Promise<string> {
   const pdf = path.join(RECEIPT_DIR, `${name}.pdf`);
   await printHtmlToPdf(browser, receiptHtml(input), pdf);
   const info = pdfInfo(pdf);
   expect(info.pages).toBe(1);
   expect(info.widthPt).toBeCloseTo(170 * PT_PER_MM, 0);
   pdfToPng(pdf, path.join(RECEIPT_DIR, name));
+  return pdf;
+}
+
+it.each(cases)('$name prints as one page 170 mm wide, as its design says', async ({ name, style, input }) => {
+  const pdf = await printOnePage(name, input);
   // Letter-spaced labels come out of the PDF with gaps between letters: compare without white space.
   const text = pdfText(pdf).replace(/\s+/g, '');
   const paid = input.invoice.status === 'paid';
@@ -60,12 +67,7 @@ it.each(cases)('$name prints as one page 170 mm wide, as its design says', async
 });
 
 it.each(moreReceiptCases(logos))('$name prints as one page 170 mm wide', async ({ name, input }) => {
-  const pdf = path.join(RECEIPT_DIR, `${name}.pdf`);
-  await printHtmlToPdf(browser, receiptHtml(input), pdf);
-  const info = pdfInfo(pdf);
-  expect(info.pages).toBe(1);
-  expect(info.widthPt).toBeCloseTo(170 * PT_PER_MM, 0);
-  pdfToPng(pdf, path.join(RECEIPT_DIR, name));
+  const pdf = await printOnePage(name, input);
   expect(pdfText(pdf)).toContain(fmt(input.invoice.amount));
 });
 
