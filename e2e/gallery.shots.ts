@@ -110,6 +110,14 @@ it('keeps the bottom inset under the tab bar cells: 8 points without one, 34 wit
   expect(heights).toEqual([67, 67, 67, 67, 67, 93]);
 });
 
+it('keeps the first invoice row of the home placeholder whole inside a phone screen', async () => {
+  await open('?section=home-skeleton&scheme=light');
+  const frame = (await page.getByTestId('home-skeleton-frame').boundingBox())!;
+  const firstRow = (await page.locator('[data-testid="home-skeleton-rows"] > *').first().boundingBox())!;
+  expect(frame.height).toBe(844);
+  expect(firstRow.y + firstRow.height).toBeLessThanOrEqual(frame.y + frame.height);
+});
+
 it('lets a tap on a display-only toggle reach its row, and an active toggle take its own', async () => {
   await open('?section=fields&scheme=light');
   const state = page.getByTestId('gallery-toggle-row-state');

@@ -4,7 +4,7 @@ import { PhoneFrame } from '../phoneFrame';
 
 function Section() {
   return (
-    <PhoneFrame>
+    <PhoneFrame testID="home-skeleton-frame">
       <HomeSkeleton />
     </PhoneFrame>
   );

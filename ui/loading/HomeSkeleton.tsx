@@ -15,7 +15,9 @@ export function HomeSkeleton() {
   const accent = useAccent();
   const figureDots = [accent.primary, colors.warning, colors.success];
   return (
-    <SkeletonPage testID="home-skeleton">
+    // Its blocks stand taller than a phone screen: tight spacing keeps the first
+    // invoice row in view.
+    <SkeletonPage testID="home-skeleton" contentStyle={home.page}>
       {/* Hero: the week's takings card turning into a paper ticket stub. */}
       <View
         style={[
@@ -132,7 +134,7 @@ export function HomeSkeleton() {
         <Skeleton width={110} height={18} borderRadius={4} />
         <Skeleton width={50} height={14} borderRadius={3} />
       </View>
-      <View style={[home.side, home.rows]}>
+      <View testID="home-skeleton-rows" style={[home.side, home.rows]}>
         <InvoiceRowSkeleton />
         <InvoiceRowSkeleton />
         <InvoiceRowSkeleton />
@@ -142,28 +144,29 @@ export function HomeSkeleton() {
 }
 
 const home = StyleSheet.create({
+  page: { paddingTop: 10, gap: 10 },
   side: { marginHorizontal: SIDE },
   fill: { flex: 1 },
   hero: { marginHorizontal: SIDE, borderRadius: 28 },
   heroClip: { borderRadius: 28, overflow: 'hidden' },
   stripes: { opacity: 0.1 },
-  heroHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 18, paddingBottom: 8 },
+  heroHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, paddingBottom: 4 },
   heroTitle: { flex: 1, gap: 7 },
   tileBorder: { borderWidth: 1 },
-  stub: { paddingHorizontal: 18, paddingBottom: 18, gap: 12 },
+  stub: { paddingHorizontal: 18, paddingBottom: 14, gap: 10 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  figures: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, paddingVertical: 12 },
+  figures: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, paddingVertical: 10 },
   figureSlot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   figure: { flex: 1, alignItems: 'center', gap: 6 },
   figureTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   tiles: { flexDirection: 'row', gap: 12, marginHorizontal: SIDE },
-  tile: { flex: 1, borderRadius: 16, padding: 14, gap: 12 },
+  tile: { flex: 1, borderRadius: 16, padding: 12, gap: 10 },
   lines: { gap: 7 },
   card: { marginHorizontal: SIDE, borderRadius: 20 },
   halves: { flexDirection: 'row' },
   halfSlot: { flex: 1, flexDirection: 'row' },
-  half: { flex: 1, padding: 14, gap: 8 },
-  chart: { padding: 16, gap: 14 },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  half: { flex: 1, padding: 12, gap: 6 },
+  chart: { padding: 14, gap: 10 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   rows: { gap: 8 },
 });

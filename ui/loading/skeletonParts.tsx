@@ -12,13 +12,22 @@ import { Skeleton } from './Skeleton';
 export const onBrand = (opacity: number): ViewStyle => ({ backgroundColor: alpha(COLORS.white, opacity) });
 
 /** A fixed page on the screen background, clear of the tab bar at the bottom. */
-export function SkeletonPage({ children, testID }: { children: ReactNode; testID?: string }) {
+export function SkeletonPage({
+  children,
+  testID,
+  contentStyle,
+}: {
+  children: ReactNode;
+  testID?: string;
+  /** Laid over the page's own spacing, for a page that needs to sit tighter. */
+  contentStyle?: StyleProp<ViewStyle>;
+}) {
   const colors = useColors();
   return (
     <ScrollView
       testID={testID}
       style={{ flex: 1, backgroundColor: colors.cream }}
-      contentContainerStyle={parts.pageContent}
+      contentContainerStyle={[parts.pageContent, contentStyle]}
       scrollEnabled={false}
       showsVerticalScrollIndicator={false}
     >
