@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ReceiptStyle } from '../../core/types';
+import { receiptSettings, sampleInput, sampleInvoice } from '../../documents/receipt/fixtures';
 import { buildReceiptHtmlFor } from '../../documents/receipt/html/page';
 import type { BrandLogos, ReceiptInput } from '../../documents/receipt/input';
 
