@@ -2,8 +2,9 @@ import { screenshot } from './support/browser';
 import { BACKEND_ORIGIN, startApp, type AppUnderTest } from './support/app';
 
 // The web build against its own local backend: the app reaches it under the
-// build's backend address, and an account made through the auth API, with the
-// code from the mailbox, is one the app's session is accepted for.
+// build's backend address; an account made through the auth API, or in the
+// page, with the code from the mailbox, is accepted; and what the app queues
+// reaches the backend's tables through their row rules.
 
 let app: AppUnderTest;
 
@@ -60,5 +61,32 @@ it('signs a new trader up in the page with the code from the mailbox', async () 
     [email],
   );
   expect(rows).toEqual([{ name: 'Esi Owusu', confirmed: true }]);
+  expect(errors).toEqual([]);
+});
+
+it("pushes a row the app queued to the backend, under the trader's own shop", async () => {
+  const account = await app.signUp({ name: 'Yaw Asante' });
+  const { shopId } = await app.createShop(account, { name: 'Yaw Provisions' });
+  const { page, errors } = await app.openApp({ session: account.session });
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await page.getByRole('tab', { name: 'Catalog' }).click();
+  await page.getByLabel('Add item', { exact: true }).click();
+  await page.getByLabel('Item name', { exact: true }).fill('Milo 400g');
+  await page.getByLabel('Price in cedis and pesewas', { exact: true }).fill('45.50');
+  await page.getByRole('button', { name: 'Add to catalog', exact: true }).click();
+  await page.getByLabel('Milo 400g, ₵45.50', { exact: true }).waitFor({ timeout: 20000 });
+
+  // The outbox goes up at the next "connected" report: the line drops and comes back.
+  await page.context().setOffline(true);
+  await page.waitForTimeout(500);
+  await page.context().setOffline(false);
+  // The app's outbox reaches the backend through its row rules, under this shop.
+  let rows: { shop_id: string; name: string; price: number }[] = [];
+  for (let waited = 0; rows.length === 0 && waited < 20000; waited += 250) {
+    rows = await app.sql('select shop_id, name, price from public.catalog_items where name = $1', ['Milo 400g']);
+    if (rows.length === 0) await page.waitForTimeout(250);
+  }
+  expect(rows).toEqual([{ shop_id: shopId, name: 'Milo 400g', price: 45.5 }]);
+  await screenshot(page, 'local-backend-item-pushed');
   expect(errors).toEqual([]);
 });
