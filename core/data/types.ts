@@ -25,8 +25,11 @@ export interface ImportItem {
   categoryName?: string | null;
 }
 
-/** A payment method as the editor hands it in; any other field (its id, a placeholder shop id) is ignored. */
-export type PaymentMethodEntry = PaymentMethodFields & Record<string, unknown>;
+/**
+ * A payment method as the editor hands it in: a `PaymentMethod` record will do. Its id and
+ * (placeholder) shop id are ignored; the stored method gets new ones.
+ */
+export type PaymentMethodEntry = PaymentMethodFields & { id?: string; shopId?: string };
 
 /** The active shop's data held in memory. */
 export interface DataState {

@@ -10,9 +10,10 @@ export interface Submission {
   /**
    * Runs the task unless one is already running: clears the error line as it
    * starts and shows the failure's message (or the fallback) when it fails.
-   * Resolves true when the task completed.
+   * Resolves true when the task completed. With `alwaysFallback` the fallback
+   * is shown whatever failed (for failures whose own text means nothing to a trader).
    */
-  submit: (task: () => unknown, fallback: string) => Promise<boolean>;
+  submit: (task: () => unknown, fallback: string, options?: { alwaysFallback?: boolean }) => Promise<boolean>;
   setError: (error: string | undefined) => void;
 }
 
@@ -23,7 +24,7 @@ export function useSubmission(): Submission {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
 
-  const submit = useCallback(async (task: () => unknown, fallback: string) => {
+  const submit = useCallback(async (task: () => unknown, fallback: string, options?: { alwaysFallback?: boolean }) => {
     if (running.current) return false;
     running.current = true;
     setBusy(true);
@@ -32,7 +33,7 @@ export function useSubmission(): Submission {
       await task();
       return true;
     } catch (failure) {
-      setError(failureMessage(failure, fallback));
+      setError(options?.alwaysFallback ? fallback : failureMessage(failure, fallback));
       return false;
     } finally {
       running.current = false;
