@@ -63,9 +63,10 @@ async function sectionIds(): Promise<string[]> {
   return ids;
 }
 
-it('draws every section in light and dark, with its fonts, and writes a screenshot of each', async () => {
+/** Draws the sections in both schemes and writes a screenshot of each; a whole screen is shot as the phone alone. */
+async function shootSections(ids: string[]): Promise<string[]> {
   const written: string[] = [];
-  for (const id of await sectionIds()) {
+  for (const id of ids) {
     for (const scheme of SCHEMES) {
       await open(`?section=${id}&scheme=${scheme}`);
       const panel = page.getByTestId(`gallery-panel-${id}-${scheme}`);
@@ -75,7 +76,6 @@ it('draws every section in light and dark, with its fonts, and writes a screensh
       await page.waitForTimeout(ENTRANCES_MS);
       await SCREEN_STEPS[id]?.(page);
       const file = path.join(OUT, `${id}-${scheme}.png`);
-      // A whole screen is shot as the phone alone, 390 × 844.
       const phone = panel.getByTestId('gallery-phone');
       if ((await phone.count()) > 0) {
         await phone.screenshot({ path: file });
@@ -90,9 +90,31 @@ it('draws every section in light and dark, with its fonts, and writes a screensh
     }
   }
   console.log(`Gallery screenshots in ${path.relative(process.cwd(), OUT)}/: ${written.join(', ')}`);
+  return written;
+}
+
+const isScreen = (id: string) => id.startsWith('screen-');
+// A whole screen takes a few seconds (entrances, the steps to its state); they grow in number.
+const SCREENS_TIMEOUT_MS = 15 * 60_000;
+
+it('draws every section in light and dark, with its fonts, and writes a screenshot of each', async () => {
+  await shootSections((await sectionIds()).filter((id) => !isScreen(id)));
   expect(problems).toEqual([]);
   // Every section in both schemes, some with browser steps: far longer than one test's usual time.
 }, 900_000);
+
+it(
+  'draws every whole screen in light and dark at phone size, in each state, and writes a screenshot of each',
+  async () => {
+    const screens = (await sectionIds()).filter(isScreen);
+    expect(screens.length).toBeGreaterThan(0);
+    // Every browser step belongs to a section that exists.
+    expect(Object.keys(SCREEN_STEPS).filter((id) => !screens.includes(id))).toEqual([]);
+    await shootSections(screens);
+    expect(problems).toEqual([]);
+  },
+  SCREENS_TIMEOUT_MS,
+);
 
 it('shows all 50 icons, each drawn', async () => {
   await open('?section=icons&scheme=light');

@@ -64,6 +64,34 @@ const scrollReports = async (page: Page) => {
   await page.waitForTimeout(400);
 };
 
+async function describeShop(page: Page): Promise<void> {
+  await fill(page, 'Shop name  (required)', "Efiwa's Threads");
+  await fill(page, 'Tagline  e.g. Fine fabric, fast delivery', 'Fine fabric, fast delivery');
+  await fill(page, 'Address', 'Makola Market, Accra');
+  await fill(page, 'Phone number', '024 555 0101');
+}
+
+/** Chooses the bank and MTN MoMo with their details, cash, and one method of the trader's own. */
+async function choosePayments(page: Page): Promise<void> {
+  await page.getByRole('checkbox', { name: 'Bank Transfer' }).click();
+  await fill(page, 'Bank name  e.g. Ecobank, GCB', 'GCB');
+  await fill(page, 'Account number', '1234567890');
+  await page.getByRole('checkbox', { name: 'MTN MoMo' }).click();
+  await fill(page, 'MoMo number  e.g. 024 000 0000', '024 555 0101');
+  await page.getByRole('checkbox', { name: 'Cash', exact: true }).click();
+  await press(page, 'Add your own method');
+  await fill(page, 'Method name', 'Zeepay');
+  await fill(page, 'Method details', '024 111 2222');
+}
+
+/** Presses "Next" and waits for the page to come to rest. */
+async function nextSlides(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await press(page, 'Next');
+    await page.waitForTimeout(700);
+  }
+}
+
 export const SCREEN_STEPS: Readonly<Record<string, Steps>> = {
   ...CATALOG_STEPS,
   'screen-login-error': async (page) => {
@@ -114,6 +142,34 @@ export const SCREEN_STEPS: Readonly<Record<string, Steps>> = {
     await page.getByText('Password updated').waitFor();
     await page.waitForTimeout(800);
   },
+  'screen-intro-catalog': (page) => nextSlides(page, 1),
+  'screen-intro-catalog-shop': (page) => nextSlides(page, 1),
+  // The scanner line mid-sweep.
+  'screen-intro-scan': (page) => nextSlides(page, 2),
+  'screen-intro-chat': (page) => nextSlides(page, 3),
+  'screen-intro-chat-shop': (page) => nextSlides(page, 3),
+  'screen-setup-shop-filled': async (page) => {
+    await describeShop(page);
+    await blur(page);
+  },
+  'screen-setup-shop-payments': async (page) => {
+    await describeShop(page);
+    await choosePayments(page);
+    await blur(page);
+  },
+  'screen-setup-shop-error': async (page) => {
+    await describeShop(page);
+    await press(page, 'Open my shop 🎉');
+    await alertShown(page);
+  },
+  'screen-setup-shop-busy': async (page) => {
+    await describeShop(page);
+    await press(page, 'Open my shop 🎉');
+    await page.getByRole('button', { name: 'Open my shop 🎉', disabled: true }).waitFor();
+  },
+  // The whole entrance has played; the bar is about half full.
+  'screen-shop-created': (page) => page.waitForTimeout(1600),
+  'screen-shop-created-long': (page) => page.waitForTimeout(1600),
   // Confetti mid-fall.
   'screen-signup-success': (page) => page.waitForTimeout(1200),
   'screen-reports-monthly-end': scrollReports,

@@ -6,6 +6,7 @@ import { catalogScreens } from './catalogScreens';
 import { catalogSkeleton } from './catalogSkeleton';
 import { customersSkeleton } from './customersSkeleton';
 import { fields } from './fields';
+import { firstRunScreens } from './firstRunScreens';
 import { homeSkeleton } from './homeSkeleton';
 import { icons } from './icons';
 import { invoiceRows } from './invoiceRows';
@@ -58,9 +59,10 @@ export const SECTIONS: readonly GallerySection[] = [
   customersSkeleton,
   catalogSkeleton,
   splash,
-  ...accountScreens,
-  ...reportsScreens,
   shareAndSave,
-  ...catalogScreens,
   receiptDocument,
+  ...accountScreens,
+  ...firstRunScreens,
+  ...catalogScreens,
+  ...reportsScreens,
 ];
