@@ -71,7 +71,7 @@ it('pulls the user’s data when the device holds no shop, the status syncing me
   await renderWithData(app, { userId: 'u1' });
   await waitFor(() => expect(statuses).toEqual(['syncing', 'idle']));
   expect(services.calls).toContainEqual(['pullUserData', 'u1']);
-  // Set-up has no screen of its own yet; the body shows nothing of a shop.
+  await screen.findByTestId('SetupShopScreen');
   expect(screen.queryByTestId('tab-bar')).toBeNull();
 });
 

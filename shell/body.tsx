@@ -3,12 +3,15 @@ import type { ReactNode } from 'react';
 import type { DataContextValue } from '../core/data/types';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { OtpVerifyScreen } from '../screens/account/OtpVerifyScreen';
+import { DEFAULT_RECIPIENT, OtpVerifyScreen } from '../screens/account/OtpVerifyScreen';
 import { SignUpScreen } from '../screens/account/SignUpScreen';
 import { SignupSuccessScreen } from '../screens/account/SignupSuccessScreen';
 import { AddItemScreen } from '../screens/catalog/AddItemScreen';
 import { ImportCatalogScreen } from '../screens/catalog/ImportCatalogScreen';
 import { ManageCategoriesScreen } from '../screens/catalog/ManageCategoriesScreen';
+import { OnboardingScreen } from '../screens/first-run/OnboardingScreen';
+import { SetupShopScreen } from '../screens/first-run/SetupShopScreen';
+import { ShopCreatedScreen } from '../screens/first-run/ShopCreatedScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import type { ShellHandlers } from './handlers';
 import type { ScreenId } from './screens';
@@ -30,6 +33,12 @@ type BodyRule = (view: BodyView) => ReactNode;
 
 const tabArea: BodyRule = (view) => view.renderTab();
 
+/** The intro slides: at a first start, or opened again from the settings. */
+function intro(view: BodyView, which: 'firstRunOnboarding' | 'onboarding'): ReactNode {
+  const { data, handlers } = view;
+  return <OnboardingScreen shop={data.shop} catalog={data.catalog} onDone={handlers[which].onDone} />;
+}
+
 /**
  * With a session, by screen id. A screen whose record (the selected invoice,
  * customer) or shop is missing shows the tab area instead, so a stale id
@@ -44,9 +53,13 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
   'otp-verify': tabArea,
   'signup-success': tabArea,
   'forgot-password': tabArea,
-  'setup-shop': tabArea,
-  'shop-created': tabArea,
-  onboarding: tabArea,
+  'setup-shop': ({ handlers }) => (
+    <SetupShopScreen onDone={handlers.setupShop.onDone} onBack={handlers.setupShop.onBack} />
+  ),
+  'shop-created': ({ state, handlers }) => (
+    <ShopCreatedScreen shopName={state.shopName} onDone={handlers.shopCreated.onDone} />
+  ),
+  onboarding: (view) => intro(view, 'onboarding'),
   new: tabArea,
   receipt: tabArea,
   'invoice-detail': tabArea,
@@ -84,16 +97,13 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
   'edit-shop': (view) => (view.data.shop ? tabArea(view) : null),
 };
 
-/** The code screen names where the code went; before an address is known, the sample number. */
-const NO_RECIPIENT = '+233 00 000 0000';
-
 /** Without a session: sign-up, the code screen, and the sign-in screen for every other id. */
 function signedOut({ state, handlers }: BodyView): ReactNode {
   switch (state.screen) {
     case 'signup':
       return <SignUpScreen {...handlers.signUp} />;
     case 'otp-verify':
-      return <OtpVerifyScreen recipient={state.signupEmail || NO_RECIPIENT} {...handlers.otpVerify} />;
+      return <OtpVerifyScreen recipient={state.signupEmail || DEFAULT_RECIPIENT} {...handlers.otpVerify} />;
     default:
       return <LoginScreen {...handlers.login} />;
   }
@@ -102,6 +112,8 @@ function signedOut({ state, handlers }: BodyView): ReactNode {
 export function renderBody(view: BodyView): ReactNode {
   const { state, handlers } = view;
   if (!view.dbReady || state.showOnboarding === null) return null;
+  // A first start shows the intro slides before anything else, sign-in included.
+  if (state.showOnboarding) return intro(view, 'firstRunOnboarding');
   // Recovery and the sign-up welcome show whether or not a session exists: the
   // recovery code and the sign-up code both sign the user in.
   if (state.screen === 'forgot-password') return <ForgotPasswordScreen {...handlers.forgotPassword} />;
