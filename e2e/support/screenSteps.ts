@@ -165,7 +165,8 @@ export const SCREEN_STEPS: Readonly<Record<string, Steps>> = {
   'screen-setup-shop-busy': async (page) => {
     await describeShop(page);
     await press(page, 'Open my shop 🎉');
-    await page.getByRole('button', { name: 'Open my shop 🎉', disabled: true }).waitFor();
+    // The button's spinner.
+    await page.getByRole('progressbar').waitFor();
   },
   // The whole entrance has played; the bar is about half full.
   'screen-shop-created': (page) => page.waitForTimeout(1600),

@@ -27,6 +27,8 @@ export function MethodCard({ method, selected, details, onToggle, onDetailChange
   const card = selected
     ? { borderWidth: 2, borderColor: accent.primary, backgroundColor: accent.soft }
     : { borderWidth: 1.5, borderColor: colors.line, backgroundColor: colors.paper };
+  // A chosen card is on the accent's light tint in either theme: its texts take the light inks.
+  const inks = selected ? { text: COLORS.ink900, pale: COLORS.ink400, rule: COLORS.line100 } : undefined;
   return (
     <View style={[styles.card, card]}>
       <Touchable
@@ -45,7 +47,7 @@ export function MethodCard({ method, selected, details, onToggle, onDetailChange
         <View style={styles.labels}>
           <Text style={[styles.label, { color: selected ? accent.primaryDark : colors.ink900 }]}>{method.label}</Text>
           {method.sublabel != null && (
-            <Text style={[styles.sublabel, { color: colors.ink400 }]}>{method.sublabel}</Text>
+            <Text style={[styles.sublabel, { color: inks?.pale ?? colors.ink400 }]}>{method.sublabel}</Text>
           )}
         </View>
         <View
@@ -71,13 +73,13 @@ export function MethodCard({ method, selected, details, onToggle, onDetailChange
                   value={details[field.key] ?? ''}
                   onChangeText={(text) => onDetailChange(field.key, text)}
                   placeholder={field.placeholder}
-                  placeholderTextColor={colors.ink400}
+                  placeholderTextColor={inks?.pale ?? colors.ink400}
                   keyboardType={field.keyboardType ?? 'default'}
                   autoCapitalize="none"
                   returnKeyType={last ? 'done' : 'next'}
-                  style={[styles.detailInput, { color: colors.ink900 }]}
+                  style={[styles.detailInput, { color: inks?.text ?? colors.ink900 }]}
                 />
-                {!last && <View style={[styles.inputDivider, { backgroundColor: colors.line100 }]} />}
+                {!last && <View style={[styles.inputDivider, { backgroundColor: inks?.rule ?? colors.line100 }]} />}
               </View>
             );
           })}
