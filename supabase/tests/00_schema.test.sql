@@ -1,7 +1,7 @@
 -- The tables carry the phone's columns (without the local file addresses),
 -- the same keys and defaults, and row-level security is on everywhere.
 begin;
-select plan(29);
+select plan(30);
 
 select columns_are('public', 'users', array['id', 'email', 'name', 'created_at', 'updated_at', 'last_synced_at']);
 select columns_are('public', 'shops', array[
@@ -28,9 +28,10 @@ select columns_are('public', 'invoices', array[
   'when', 'due_date', 'sent_at', 'paid_at', 'cancelled_at', 'line_count',
   'created_at', 'updated_at', 'is_deleted', 'last_modified_by', 'last_synced_at'
 ]);
+-- shop_id is the server's own (the shop of the line's invoice); the app never sends it.
 select columns_are('public', 'invoice_lines', array[
   'id', 'invoice_id', 'position', 'name', 'emoji', 'qty', 'price',
-  'created_at', 'updated_at', 'is_deleted', 'last_modified_by', 'last_synced_at'
+  'created_at', 'updated_at', 'is_deleted', 'last_modified_by', 'last_synced_at', 'shop_id'
 ]);
 select columns_are('public', 'tax_settings', array[
   'id', 'shop_id', 'vat_enabled', 'vat_rate', 'service_enabled', 'service_rate',
@@ -92,16 +93,21 @@ select throws_ok(
 );
 select throws_ok(
   tests.insert_sql('invoice_lines', tests.row_of('invoice_lines', gen_random_uuid(), gen_random_uuid()), false),
-  '23503', null, 'a line of an unknown invoice is refused'
+  '23502', null, 'a line of an unknown invoice is refused (the server finds no shop for it)'
 );
 select throws_ok(
   format('insert into public.categories (id, shop_id, name, emoji, created_at, updated_at) values (%L, %L, %L, %L, %L, %L)',
     'not-a-uuid', tests.id('a', 'shop'), 'Drinks', '🥤', 'x', 'x'),
   '22P02', null, 'ids must be UUIDs'
 );
-select throws_ok(
+select lives_ok(
   format('delete from public.categories where id = %L', tests.id('a', 'categories')),
-  '23503', null, 'a category that items still name cannot be removed on its own'
+  'a category that items still name can be removed'
+);
+select is(
+  (select cat_id from public.catalog_items where id = tests.id('a', 'catalog_items')),
+  null,
+  'its items are left without a category, as on the phone'
 );
 
 insert into public.receipt_settings (id, shop_id, created_at, updated_at)

@@ -1,5 +1,7 @@
 -- The row rules as a matrix: for every synchronised table, what the owner,
 -- another signed-in user and an anonymous caller can do with the owner's rows.
+-- The users row is the server's: made at sign-up, and a client may change only
+-- its name (the e-mail follows the account), so its probe column is the name.
 begin;
 select plan(10 * 17);
 
@@ -23,6 +25,8 @@ declare
   new_id uuid;
   insert_actor uuid;
   select_own text;
+  probe text;
+  made text;
   update_sql text;
   delete_sql text;
   row_now record;
@@ -32,6 +36,8 @@ begin
     own_row := tests.seeded(t, 'a');
     own_home := case when pcol = 'shop_id' then tests.id('a', 'shop') else tests.parent_of(t, 'a') end;
     select_own := format('select 1 from public.%I where id = %L', t, own_row);
+    probe := case when t = 'users' then 'name' else 'last_synced_at' end;
+    made := case when t = 'users' then 'error:42501' else 'rows:1' end;
     delete_sql := format('delete from public.%I where id = %L', t, own_row);
 
     -- The owner.
@@ -40,14 +46,14 @@ begin
     insert_actor := case when t = 'users' then c else a end;
     return next is(
       tests.run_as('authenticated', insert_actor, tests.insert_sql(t, tests.row_of(t, new_id, case when t = 'users' then c else tests.parent_of(t, 'a') end), false)),
-      'rows:1', t || ': the owner inserts a row of their own'
+      made, t || ': the owner inserts a row of their own (not a users row)'
     );
     return next is(
       tests.run_as('authenticated', a, tests.insert_sql(t, tests.row_of(t, own_row, own_home), true)),
-      'rows:1', t || ': the owner upserts their row'
+      made, t || ': the owner upserts their row (not a users row)'
     );
     return next is(
-      tests.run_as('authenticated', a, format('update public.%I set last_synced_at = %L where id = %L', t, 'owner', own_row)),
+      tests.run_as('authenticated', a, format('update public.%I set %I = %L where id = %L', t, probe, 'owner', own_row)),
       'rows:1', t || ': the owner updates their row'
     );
     return next is(
@@ -73,7 +79,7 @@ begin
       'error:42501', t || ': another user cannot upsert over the owner''s row'
     );
     return next is(
-      tests.run_as('authenticated', b, format('update public.%I set last_synced_at = %L where id = %L', t, 'intruder', own_row)),
+      tests.run_as('authenticated', b, format('update public.%I set %I = %L where id = %L', t, probe, 'intruder', own_row)),
       'rows:0', t || ': another user''s update reaches nothing'
     );
     return next is(tests.run_as('authenticated', b, delete_sql), 'error:42501', t || ': another user cannot delete');
@@ -89,15 +95,15 @@ begin
       'error:42501', t || ': anonymous cannot upsert'
     );
     return next is(
-      tests.run_as('anon', null, format('update public.%I set last_synced_at = %L where id = %L', t, 'anon', own_row)),
+      tests.run_as('anon', null, format('update public.%I set %I = %L where id = %L', t, probe, 'anon', own_row)),
       'error:42501', t || ': anonymous cannot update'
     );
     return next is(tests.run_as('anon', null, delete_sql), 'error:42501', t || ': anonymous cannot delete');
 
     -- Afterwards the owner's row is still there, under its owner, as the owner left it.
-    execute format('select last_synced_at, %I as parent from public.%I where id = %L', pcol, t, own_row) into row_now;
+    execute format('select %I as probe, %I as parent from public.%I where id = %L', probe, pcol, t, own_row) into row_now;
     return next is(
-      row_now.last_synced_at || ' ' || row_now.parent,
+      row_now.probe || ' ' || row_now.parent,
       'owner ' || own_home,
       t || ': the owner''s row is intact'
     );
