@@ -48,7 +48,7 @@ Deno.test('catalog-extract', async (t) => {
   };
   const extract = (images: unknown[] = [PHOTO]) => send({ images, categories: ['Drinks', ' ', 7, 'Grains'] });
   const reset = () => {
-    supabase.slotsLeft.set(USER, 5);
+    supabase.slotsLeft.set(`${USER}/extract_photo`, 5);
     supabase.slotCalls.length = 0;
     provider.calls.length = 0;
   };
@@ -70,7 +70,9 @@ Deno.test('catalog-extract', async (t) => {
       parts.filter((p) => p.type === 'image_url').map((p) => p.image_url?.url),
       ['data:image/jpeg;base64,AAAAAA==', 'data:image/png;base64,AAAA'],
     );
-    assertEquals(supabase.slotCalls, [{ p_user_id: USER, p_limit: 5, p_window_seconds: 60 }]);
+    assertEquals(supabase.slotCalls, [
+      { p_user_id: USER, p_kind: 'extract_photo', p_count: 2, p_limit: 5, p_window_seconds: 60 },
+    ]);
   });
 
   await t.step('each error code, as the app tells them apart', async () => {
@@ -94,7 +96,7 @@ Deno.test('catalog-extract', async (t) => {
       [
         'our per-user limit',
         () => {
-          supabase.slotsLeft.set(USER, 0);
+          supabase.slotsLeft.set(`${USER}/extract_photo`, 0);
           return extract();
         },
         429,
@@ -188,9 +190,71 @@ Deno.test('catalog-extract', async (t) => {
     await extract([{ data: 'A'.repeat(20), mediaType: 'image/jpeg' }]);
     await send({ images: [PHOTO] }, null);
     assertEquals([provider.calls.length, supabase.slotCalls.length], [0, 0]);
-    supabase.slotsLeft.set(USER, 0);
+    supabase.slotsLeft.set(`${USER}/extract_photo`, 0);
     await extract();
     assertEquals(provider.calls.length, 0);
+  });
+
+  await t.step('counts photos, not requests, against the per-user limit', async () => {
+    reset();
+    provider.answerContent('{"items": [{"name": "Milo"}]}');
+    supabase.slotsLeft.set(`${USER}/extract_photo`, 3);
+    const twoSmall = [
+      { data: 'AAAA', mediaType: 'image/png' },
+      { data: 'AAAA', mediaType: 'image/png' },
+    ];
+    assertEquals((await extract(twoSmall)).status, 200);
+    const refused = await extract(twoSmall);
+    assertEquals([refused.status, refused.body], [429, { error: 'quota_exceeded' }]);
+    assertEquals((await extract([{ data: 'AAAA', mediaType: 'image/png' }])).status, 200);
+    assertEquals(
+      supabase.slotCalls.map((c) => c.p_count),
+      [2, 2, 1],
+    );
+  });
+
+  await t.step('refuses a body over the size limit by its length, before reading it', async () => {
+    reset();
+    let pulled = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        controller.enqueue(new Uint8Array(64 * 1024).fill(65));
+      },
+    });
+    const declared = new Request('http://127.0.0.1/function', {
+      method: 'POST',
+      headers: { Authorization: 'Bearer token', 'Content-Length': String(200 * 1024 * 1024) },
+      body: endless,
+    });
+    const res = await handle(declared);
+    assertEquals([res.status, await res.json()], [413, { error: 'image_too_large' }]);
+    ok(pulled <= 1, `read ${pulled} chunks of a body refused by its length`);
+
+    pulled = 0;
+    const undeclared = new Request('http://127.0.0.1/function', {
+      method: 'POST',
+      headers: { Authorization: 'Bearer token' },
+      body: new ReadableStream<Uint8Array>({
+        pull(controller) {
+          pulled += 1;
+          controller.enqueue(new Uint8Array(64 * 1024).fill(65));
+        },
+      }),
+    });
+    const cut = await handle(undeclared);
+    assertEquals([cut.status, await cut.json()], [413, { error: 'image_too_large' }]);
+    ok(pulled < 10, `read ${pulled} chunks past the limit`);
+    assertEquals([provider.calls.length, supabase.slotCalls.length], [0, 0]);
+  });
+
+  await t.step('stops reading a provider reply past its limit', async () => {
+    reset();
+    provider.answerWith(
+      () => new Response(`{"choices": [{"message": {"content": "${'x'.repeat(2 * 1024 * 1024)}"}}]}`),
+    );
+    const { status, body } = await extract();
+    assertEquals([status, body], [502, { error: 'bad_provider_json' }]);
   });
 
   await provider.close();

@@ -1,19 +1,26 @@
-import { failure, json, readJsonObject, screenMethod } from '../_shared/http.ts';
+import { BodyTooLarge, failure, json, readJsonObjectCapped, screenMethod } from '../_shared/http.ts';
 import { readCaller, serviceClient } from '../_shared/session.ts';
-import { type Env, positiveInt, type ProjectSettings, projectSettings, required } from '../_shared/settings.ts';
-import { checkPhotos, cleanCategories, type ImageLimits } from './images.ts';
+import {
+  type Env,
+  MissingSetting,
+  positiveInt,
+  type ProjectSettings,
+  projectSettings,
+  required,
+} from '../_shared/settings.ts';
+import { checkPhotos, cleanCategories, type ImageLimits, maxRequestBytes } from './images.ts';
 import { askProvider, type ProviderSettings } from './provider.ts';
 
 export interface ExtractSettings {
   project: ProjectSettings;
   provider: ProviderSettings;
   limits: ImageLimits;
-  /** At most `perUser` extractions per user within `windowSeconds`. */
+  /** At most `perUser` photos per user within `windowSeconds`. */
   quota: { perUser: number; windowSeconds: number };
 }
 
 export function extractSettings(env: Env): ExtractSettings {
-  return {
+  const settings: ExtractSettings = {
     project: projectSettings(env),
     provider: {
       url: required(env, 'EXTRACT_API_URL'),
@@ -27,10 +34,15 @@ export function extractSettings(env: Env): ExtractSettings {
       maxTotalBytes: positiveInt(env, 'EXTRACT_MAX_TOTAL_BYTES', 20 * 1024 * 1024),
     },
     quota: {
-      perUser: positiveInt(env, 'EXTRACT_USER_LIMIT', 10),
+      perUser: positiveInt(env, 'EXTRACT_USER_LIMIT', 40),
       windowSeconds: positiveInt(env, 'EXTRACT_USER_WINDOW_SECONDS', 60),
     },
   };
+  // Photos are counted: a limit below one full request would refuse it for ever.
+  if (settings.quota.perUser < settings.limits.maxImages) {
+    throw new MissingSetting('EXTRACT_USER_LIMIT (photos, at least EXTRACT_MAX_IMAGES)');
+  }
+  return settings;
 }
 
 const STATUS: Record<string, number> = {
@@ -55,15 +67,24 @@ export function createCatalogExtractHandler(settings: ExtractSettings) {
     const caller = await readCaller(req, settings.project);
     if (!caller) return failure(401, 'unauthorized');
 
-    const body = await readJsonObject(req);
+    // Refused by its declared length before any of it is read, and never read past the limit.
+    let body: Record<string, unknown> | null;
+    try {
+      body = await readJsonObjectCapped(req, maxRequestBytes(settings.limits));
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return failure(413, 'image_too_large');
+      throw error;
+    }
     if (!body) return failure(400, 'bad_request');
     const checked = checkPhotos(body.images, settings.limits);
     if (!checked.ok) return failure(checked.code === 'image_too_large' ? 413 : 400, checked.code);
 
     // The per-user limit lives in the database, out of the clients' reach:
-    // only the service role may take a slot.
-    const slot = await serviceClient(settings.project).rpc('take_extraction_slot', {
+    // only the service role may take slots, one per photo.
+    const slot = await serviceClient(settings.project).rpc('take_rate_slots', {
       p_user_id: caller.userId,
+      p_kind: 'extract_photo',
+      p_count: checked.photos.length,
       p_limit: settings.quota.perUser,
       p_window_seconds: settings.quota.windowSeconds,
     });

@@ -19,6 +19,14 @@ export type PhotoCheck = { ok: true; photos: Photo[] } | { ok: false; code: 'bad
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
+/**
+ * The longest request body worth reading: every photo at the total limit in
+ * base64, plus room for the JSON around them and the category names.
+ */
+export function maxRequestBytes(limits: ImageLimits): number {
+  return Math.ceil(limits.maxTotalBytes / 3) * 4 + limits.maxImages * 256 + 64 * 1024;
+}
+
 /** Decoded size of base64 text, without decoding it. */
 export function base64Bytes(data: string): number {
   const padding = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;

@@ -1,6 +1,6 @@
 import { deepStrictEqual as assertEquals } from 'node:assert/strict';
 import { checkPhotos } from './images.ts';
-import { parseItems } from './provider.ts';
+import { parseItems, readPrice } from './provider.ts';
 
 Deno.test('the model answer becomes clean items', () => {
   const cases: [string, string, unknown][] = [
@@ -28,6 +28,18 @@ Deno.test('the model answer becomes clean items', () => {
       'entries without a name are dropped',
       '{"items": [{"price": 3}, "Sugar", null, {"name": "  "}, {"name": "Salt", "category": 7}]}',
       [{ name: 'Salt', price: null, emoji: '📦', category: '' }],
+    ],
+    [
+      'texts longer than the item editor takes',
+      JSON.stringify({
+        items: [{ name: `Rice ${'x'.repeat(100_000)}`, price: 5, emoji: '👨‍👩‍👧‍👦', category: 'C'.repeat(500) }],
+      }),
+      [{ name: `Rice ${'x'.repeat(55)}`, price: 5, emoji: '📦', category: 'C'.repeat(60) }],
+    ],
+    [
+      'a name cut at the limit never splits a character',
+      JSON.stringify({ items: [{ name: `${'a'.repeat(59)}🍚🍚`, emoji: '🇬🇭' }] }),
+      [{ name: 'a'.repeat(59), price: null, emoji: '🇬🇭', category: '' }],
     ],
     ['no items', '{"items": []}', []],
     ['not JSON', 'Here are the items: Milo, Rice', null],
@@ -57,5 +69,32 @@ Deno.test('photos are checked for count, type, encoding and size', () => {
   for (const [what, images, expected] of cases) {
     const result = checkPhotos(images, limits);
     assertEquals([what, result.ok ? 'ok' : result.code], [what, expected]);
+  }
+});
+
+Deno.test('prices are read as a trader writes them', () => {
+  const cases: [unknown, number | null][] = [
+    [45.5, 45.5],
+    ['₵12.50', 12.5],
+    ['GHS 1,200.50', 1200.5],
+    ['1.200,50', 1200.5],
+    ['1 200,50', 1200.5],
+    ['12,5', 12.5],
+    ['1,200', 1200],
+    ['1.200', 1200],
+    ['1.234.567', 1234567],
+    ['0.500', 0.5],
+    ['12.', 12],
+    ['-5', null],
+    ['GHS -5.00', null],
+    ['− 3', null],
+    [-2, null],
+    ['ask', null],
+    [null, null],
+    ['2.005', 2005],
+    [2.005, 2.01],
+  ];
+  for (const [given, expected] of cases) {
+    assertEquals([given, readPrice(given)], [given, expected]);
   }
 });

@@ -1,5 +1,6 @@
 // The vision model, reached over HTTP through the widely served
 // chat-completions protocol: the address, key and model are settings.
+import { BodyTooLarge, readTextCapped } from '../_shared/http.ts';
 import type { Photo } from './images.ts';
 
 export interface ProviderSettings {
@@ -24,6 +25,10 @@ export type ProviderResult =
 
 export const MAX_ITEMS = 300;
 const DEFAULT_EMOJI = '📦';
+/** The item editor's limits, in UTF-16 code units as its fields count them. */
+export const TEXT_LIMITS = { name: 60, emoji: 4, category: 60 } as const;
+/** More of a model's reply than any 300 items need: the rest is not read. */
+export const MAX_REPLY_BYTES = 1024 * 1024;
 
 export function instructions(categories: string[]): string {
   return [
@@ -59,21 +64,62 @@ export function requestBody(settings: ProviderSettings, photos: Photo[], categor
   };
 }
 
-function price(value: unknown): number | null {
+/**
+ * A price as the model wrote it: a number, or text such as "₵12.50",
+ * "GHS 1,200.50", "1.200,50" or "12,5". A negative price, or none, is null.
+ * With both separators the last one is the decimal point; with one kind
+ * only, it groups thousands when it appears more than once, or once before
+ * exactly three digits that follow a whole part other than 0.
+ */
+export function readPrice(value: unknown): number | null {
   let n: number;
   if (typeof value === 'number') n = value;
   else if (typeof value === 'string') {
-    // "₵12.50", "GHS 1,200", "12.50 cedis"
-    const match = /\d[\d,]*(\.\d+)?/.exec(value);
+    const spaced = value.replace(/(\d)[ \u00a0\u202f](?=\d{3}(?!\d))/g, '$1');
+    const match = /([-\u2212]\s*)?(\d[\d.,]*)/.exec(spaced);
     if (!match) return null;
-    n = Number(match[0].replace(/,/g, ''));
+    if (match[1]) return null;
+    n = Number(decimalText(match[2].replace(/[.,]+$/, '')));
   } else return null;
   if (!Number.isFinite(n) || n < 0) return null;
   return Math.round(n * 100) / 100;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+function decimalText(token: string): string {
+  const lastDot = token.lastIndexOf('.');
+  const lastComma = token.lastIndexOf(',');
+  if (lastDot >= 0 && lastComma >= 0) {
+    const decimal = lastDot > lastComma ? '.' : ',';
+    const grouping = decimal === '.' ? ',' : '.';
+    return token.split(grouping).join('').replace(decimal, '.');
+  }
+  const separator = lastDot >= 0 ? '.' : lastComma >= 0 ? ',' : null;
+  if (!separator) return token;
+  const parts = token.split(separator);
+  if (parts.length > 2) return parts.join('');
+  const [whole, fraction] = parts;
+  return fraction.length === 3 && whole !== '0' ? whole + fraction : `${whole}.${fraction}`;
+}
+
+/** The text cut to at most `max` UTF-16 code units, never splitting a character. */
+export function cutText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let out = '';
+  for (const character of text) {
+    if (out.length + character.length > max) break;
+    out += character;
+  }
+  return out;
+}
+
+function text(value: unknown, max: number): string {
+  return typeof value === 'string' ? cutText(value.trim(), max).trim() : '';
+}
+
+function emoji(value: unknown): string {
+  const given = typeof value === 'string' ? value.trim() : '';
+  // Cutting an emoji would break it: one longer than the editor takes is replaced.
+  return given !== '' && given.length <= TEXT_LIMITS.emoji ? given : DEFAULT_EMOJI;
 }
 
 /**
@@ -101,13 +147,13 @@ export function parseItems(content: string): ExtractedItem[] | null {
   for (const entry of list) {
     if (entry === null || typeof entry !== 'object') continue;
     const record = entry as Record<string, unknown>;
-    const name = text(record.name);
+    const name = text(record.name, TEXT_LIMITS.name);
     if (!name) continue;
     items.push({
       name,
-      price: price(record.price),
-      emoji: text(record.emoji) || DEFAULT_EMOJI,
-      category: text(record.category),
+      price: readPrice(record.price),
+      emoji: emoji(record.emoji),
+      category: text(record.category, TEXT_LIMITS.category),
     });
     if (items.length === MAX_ITEMS) break;
   }
@@ -142,9 +188,10 @@ export async function askProvider(
   }
   let content: unknown;
   try {
-    const reply = await res.json();
+    const reply = JSON.parse(await readTextCapped(res, MAX_REPLY_BYTES));
     content = reply?.choices?.[0]?.message?.content;
-  } catch {
+  } catch (error) {
+    if (error instanceof BodyTooLarge) console.error('[catalog-extract] provider reply over', MAX_REPLY_BYTES, 'bytes');
     return { ok: false, code: 'bad_provider_json' };
   }
   if (typeof content !== 'string') return { ok: false, code: 'bad_provider_json' };

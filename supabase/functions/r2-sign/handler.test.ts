@@ -19,7 +19,9 @@ function setUp() {
   fake.sessions.set('bob', BOB);
   fake.shops.push({ id: ALICE_SHOP, user_id: ALICE }, { id: BOB_SHOP, user_id: BOB });
   fake.catalogItems.push({ id: ALICE_ITEM, shop_id: ALICE_SHOP }, { id: BOB_ITEM, shop_id: BOB_SHOP });
-  const handle = createR2SignHandler({ project: fake.project, storage });
+  fake.slotsLeft.set(`${ALICE}/upload`, 1000);
+  fake.slotsLeft.set(`${BOB}/upload`, 1000);
+  const handle = createR2SignHandler({ project: fake.project, storage, uploads: { perUser: 30, windowSeconds: 60 } });
   const send = async (body: unknown, token?: string) => {
     const res = await handle(call(body, token));
     return { status: res.status, body: await res.json() };
@@ -27,12 +29,13 @@ function setUp() {
   return { fake, send };
 }
 
-const upload = (table: string, recordId: string, shopId: string, hash = HASH) => ({
+const upload = (table: string, recordId: string, shopId: string, hash = HASH, size: unknown = 48_213) => ({
   action: 'upload',
   table,
   recordId,
   shopId,
   hash,
+  size,
 });
 
 Deno.test('r2-sign upload', async (t) => {
@@ -48,8 +51,39 @@ Deno.test('r2-sign upload', async (t) => {
       assertEquals(body.key, `${ALICE_SHOP}/${table}/${recordId}/${HASH}.webp`);
       const url = new URL(body.url);
       assertEquals(url.pathname, `/kolvi-images/${body.key}`);
-      assertEquals(url.searchParams.get('X-Amz-SignedHeaders'), 'content-type;host');
+      assertEquals(url.searchParams.get('X-Amz-SignedHeaders'), 'content-length;content-md5;content-type;host');
+      assertEquals(url.searchParams.get('X-Amz-Expires'), '120');
     }
+    assertEquals(fake.slotCalls.at(-1), {
+      p_user_id: ALICE,
+      p_kind: 'upload',
+      p_count: 1,
+      p_limit: 30,
+      p_window_seconds: 60,
+    });
+  });
+
+  await t.step('refuses a body over the size limit, and a size that is not a whole number of bytes', async () => {
+    const over = await send(upload('shops', ALICE_SHOP, ALICE_SHOP, HASH, storage.maxUploadBytes + 1), 'alice');
+    assertEquals([over.status, over.body], [413, { error: 'image_too_large' }]);
+    for (const size of [undefined, 0, -5, 1.5, '48213']) {
+      const bad = await send({ ...upload('shops', ALICE_SHOP, ALICE_SHOP), size }, 'alice');
+      assertEquals([size, bad.status, bad.body], [size, 400, { error: 'bad_request' }]);
+    }
+    const fits = await send(upload('shops', ALICE_SHOP, ALICE_SHOP, HASH, storage.maxUploadBytes), 'alice');
+    assertEquals(fits.status, 200);
+  });
+
+  await t.step('limits how many upload addresses one user gets in the window', async () => {
+    fake.slotsLeft.set(`${ALICE}/upload`, 1);
+    assertEquals((await send(upload('shops', ALICE_SHOP, ALICE_SHOP), 'alice')).status, 200);
+    const refused = await send(upload('shops', ALICE_SHOP, ALICE_SHOP), 'alice');
+    assertEquals([refused.status, refused.body], [429, { error: 'rate_limited' }]);
+    assertEquals((await send(upload('shops', BOB_SHOP, BOB_SHOP), 'bob')).status, 200);
+    fake.failNext.add('rpc');
+    fake.slotsLeft.set(`${ALICE}/upload`, 1000);
+    const broken = await send(upload('shops', ALICE_SHOP, ALICE_SHOP), 'alice');
+    assertEquals([broken.status, broken.body], [500, { error: 'rate_check_failed' }]);
   });
 
   await t.step("refuses what is not the caller's", async () => {

@@ -1,6 +1,6 @@
 import { isUuid } from '../_shared/ids.ts';
 import { failure, json, readJsonObject, screenMethod } from '../_shared/http.ts';
-import { type Caller, readCaller } from '../_shared/session.ts';
+import { type Caller, readCaller, serviceClient } from '../_shared/session.ts';
 import type { ProjectSettings } from '../_shared/settings.ts';
 import { imageKey, isImageTable, isMd5Hex, shopOfKey } from './keys.ts';
 import { signDownload, signUpload, type StorageSettings } from './storage.ts';
@@ -11,11 +11,14 @@ export const MAX_DOWNLOAD_KEYS = 200;
 export interface R2SignSettings {
   project: ProjectSettings;
   storage: StorageSettings;
+  /** At most `perUser` upload addresses per user within `windowSeconds`. */
+  uploads: { perUser: number; windowSeconds: number };
 }
 
 /**
- * "upload": {table, recordId, shopId, hash} -> {key, url}, only for a shop of
- * the caller and that shop itself or one of its catalog items.
+ * "upload": {table, recordId, shopId, hash, size} -> {key, url}, only for a
+ * shop of the caller and that shop itself or one of its catalog items; the
+ * address takes one WebP of exactly that size and MD5 digest.
  * "download": {keys} -> {urls}, holding only keys under the caller's shops.
  * Ownership is read through the caller's own client, so the row rules decide.
  */
@@ -28,18 +31,34 @@ export function createR2SignHandler(settings: R2SignSettings) {
     if (!caller) return failure(401, 'unauthorized');
 
     const body = await readJsonObject(req);
-    if (body?.action === 'upload') return await upload(caller, settings.storage, body);
+    if (body?.action === 'upload') return await upload(caller, settings, body);
     if (body?.action === 'download') return await download(caller, settings.storage, body);
     return failure(400, 'bad_request');
   };
 }
 
-async function upload(caller: Caller, storage: StorageSettings, body: Record<string, unknown>): Promise<Response> {
-  const { table, recordId, shopId, hash } = body;
+async function upload(caller: Caller, settings: R2SignSettings, body: Record<string, unknown>): Promise<Response> {
+  const { table, recordId, shopId, hash, size } = body;
   if (!isImageTable(table) || !isUuid(recordId) || !isUuid(shopId) || !isMd5Hex(hash)) {
     return failure(400, 'bad_request');
   }
+  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1) return failure(400, 'bad_request');
+  if (size > settings.storage.maxUploadBytes) return failure(413, 'image_too_large');
   if (table === 'shops' && recordId.toLowerCase() !== shopId.toLowerCase()) return failure(400, 'bad_request');
+
+  // Counted before any lookup, so a flood of requests costs the caller, not the database.
+  const slot = await serviceClient(settings.project).rpc('take_rate_slots', {
+    p_user_id: caller.userId,
+    p_kind: 'upload',
+    p_count: 1,
+    p_limit: settings.uploads.perUser,
+    p_window_seconds: settings.uploads.windowSeconds,
+  });
+  if (slot.error) {
+    console.error('[r2-sign] rate check failed:', slot.error.message);
+    return failure(500, 'rate_check_failed');
+  }
+  if (slot.data !== true) return failure(429, 'rate_limited');
 
   const shop = await caller.db.from('shops').select('id').eq('id', shopId.toLowerCase());
   if (shop.error) return lookupFailed(shop.error);
@@ -56,7 +75,7 @@ async function upload(caller: Caller, storage: StorageSettings, body: Record<str
   }
 
   const key = imageKey(shopId, table, recordId, hash);
-  return json(200, { key, url: await signUpload(storage, key) });
+  return json(200, { key, url: await signUpload(settings.storage, key, { size, md5Hex: hash.toLowerCase() }) });
 }
 
 async function download(caller: Caller, storage: StorageSettings, body: Record<string, unknown>): Promise<Response> {

@@ -12,6 +12,8 @@ export interface StorageSettings {
   secretAccessKey: string;
   uploadExpiresSeconds: number;
   downloadExpiresSeconds: number;
+  /** The largest upload signed: a 1,600-pixel WebP fits well under it. */
+  maxUploadBytes: number;
 }
 
 export function storageSettings(env: Env): StorageSettings {
@@ -21,8 +23,10 @@ export function storageSettings(env: Env): StorageSettings {
     region: optional(env, 'STORAGE_REGION', 'auto'),
     accessKeyId: required(env, 'STORAGE_ACCESS_KEY_ID'),
     secretAccessKey: required(env, 'STORAGE_SECRET_ACCESS_KEY'),
-    uploadExpiresSeconds: positiveInt(env, 'STORAGE_UPLOAD_EXPIRES_SECONDS', 900),
+    // Long enough to start one PUT right after signing, on a slow connection.
+    uploadExpiresSeconds: positiveInt(env, 'STORAGE_UPLOAD_EXPIRES_SECONDS', 120),
     downloadExpiresSeconds: positiveInt(env, 'STORAGE_DOWNLOAD_EXPIRES_SECONDS', 3600),
+    maxUploadBytes: positiveInt(env, 'STORAGE_MAX_UPLOAD_BYTES', 2 * 1024 * 1024),
   };
 }
 
@@ -70,18 +74,89 @@ export function objectUrl(settings: StorageSettings, key: string): string {
   return `${settings.endpoint}/${encodeURIComponent(settings.bucket)}/${path}`;
 }
 
-/** One PUT of a WebP file; its Content-Type is signed, so only "image/webp" is accepted. */
-export function signUpload(settings: StorageSettings, key: string, datetime?: string): Promise<string> {
+/** What an upload must be: its exact length and MD5 digest (hex), as the phone measured them. */
+export interface UploadBody {
+  size: number;
+  md5Hex: string;
+}
+
+/** The Content-MD5 header of a hex digest: the digest's bytes in base64. */
+export function contentMd5(md5Hex: string): string {
+  const bytes = md5Hex.match(/../g)?.map((pair) => Number.parseInt(pair, 16)) ?? [];
+  return btoa(String.fromCharCode(...bytes));
+}
+
+/**
+ * One PUT of one WebP file. Its Content-Type, Content-Length and Content-MD5
+ * are signed, so the store takes only a body of exactly that length and
+ * digest (the digest the key names), sent as "image/webp".
+ */
+export function signUpload(
+  settings: StorageSettings,
+  key: string,
+  body: UploadBody,
+  datetime?: string,
+): Promise<string> {
   return presignUrl(
     settings,
     'PUT',
     objectUrl(settings, key),
     settings.uploadExpiresSeconds,
-    { 'Content-Type': 'image/webp' },
+    { 'Content-Type': 'image/webp', 'Content-Length': String(body.size), 'Content-MD5': contentMd5(body.md5Hex) },
     datetime,
   );
 }
 
 export function signDownload(settings: StorageSettings, key: string, datetime?: string): Promise<string> {
   return presignUrl(settings, 'GET', objectUrl(settings, key), settings.downloadExpiresSeconds, {}, datetime);
+}
+
+/** Sends one request to the store signed in its headers (not its address). */
+async function signedRequest(settings: StorageSettings, method: 'GET' | 'DELETE', url: string): Promise<Response> {
+  const signer = new AwsV4Signer({
+    url,
+    method,
+    accessKeyId: settings.accessKeyId,
+    secretAccessKey: settings.secretAccessKey,
+    region: settings.region,
+    service: 's3',
+  });
+  const signed = await signer.sign();
+  return fetch(signed.url, { method: signed.method, headers: signed.headers });
+}
+
+function xmlText(value: string): string {
+  return value
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&amp;/g, '&');
+}
+
+/** Every key that begins with the prefix, page by page (ListObjectsV2). */
+export async function listKeys(settings: StorageSettings, prefix: string): Promise<string[]> {
+  const keys: string[] = [];
+  let token: string | null = null;
+  do {
+    const url = new URL(`${settings.endpoint}/${encodeURIComponent(settings.bucket)}`);
+    url.searchParams.set('list-type', '2');
+    url.searchParams.set('prefix', prefix);
+    if (token) url.searchParams.set('continuation-token', token);
+    const res = await signedRequest(settings, 'GET', url.toString());
+    const text = await res.text();
+    if (!res.ok) throw new Error(`listing ${prefix} failed with ${res.status}`);
+    for (const match of text.matchAll(/<Key>([^<]*)<\/Key>/g)) keys.push(xmlText(match[1]));
+    const truncated = /<IsTruncated>true<\/IsTruncated>/.test(text);
+    const next = /<NextContinuationToken>([^<]*)<\/NextContinuationToken>/.exec(text);
+    token = truncated && next ? xmlText(next[1]) : null;
+  } while (token);
+  return keys;
+}
+
+/** Removes one object; one that is gone already counts as removed. */
+export async function deleteObject(settings: StorageSettings, key: string): Promise<void> {
+  const res = await signedRequest(settings, 'DELETE', objectUrl(settings, key));
+  await res.body?.cancel();
+  if (!res.ok && res.status !== 404) throw new Error(`deleting an object failed with ${res.status}`);
 }

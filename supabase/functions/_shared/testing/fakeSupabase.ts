@@ -13,6 +13,14 @@ export type FakeCatalogItem = {
   shop_id: string;
 };
 
+export interface SlotCall {
+  p_user_id: string;
+  p_kind: string;
+  p_count: number;
+  p_limit: number;
+  p_window_seconds: number;
+}
+
 export interface FakeSupabase {
   project: ProjectSettings;
   /** Access token -> user id of a live session. */
@@ -20,9 +28,9 @@ export interface FakeSupabase {
   shops: FakeShop[];
   catalogItems: FakeCatalogItem[];
   deletedUsers: string[];
-  /** Extraction slots left per user; a user not listed has none. */
+  /** Rate slots left per "<user id>/<kind>"; one not listed has none. */
   slotsLeft: Map<string, number>;
-  slotCalls: { p_user_id: string; p_limit: number; p_window_seconds: number }[];
+  slotCalls: SlotCall[];
   failNext: Set<'deleteUser' | 'rest' | 'rpc'>;
   close(): Promise<void>;
 }
@@ -93,14 +101,15 @@ export function startFakeSupabase(): FakeSupabase {
       return reply(200, {});
     }
 
-    if (req.method === 'POST' && url.pathname === '/rest/v1/rpc/take_extraction_slot') {
+    if (req.method === 'POST' && url.pathname === '/rest/v1/rpc/take_rate_slots') {
       if (token !== SERVICE_ROLE_KEY) return reply(403, { code: '42501', message: 'permission denied' });
       if (takeFailure('rpc')) return reply(500, { code: 'XX000', message: 'boom' });
-      const args = await req.json();
+      const args = (await req.json()) as SlotCall;
       fake.slotCalls.push(args);
-      const left = fake.slotsLeft.get(args.p_user_id) ?? 0;
-      if (left <= 0) return reply(200, false);
-      fake.slotsLeft.set(args.p_user_id, left - 1);
+      const key = `${args.p_user_id}/${args.p_kind}`;
+      const left = fake.slotsLeft.get(key) ?? 0;
+      if (left < args.p_count) return reply(200, false);
+      fake.slotsLeft.set(key, left - args.p_count);
       return reply(200, true);
     }
 

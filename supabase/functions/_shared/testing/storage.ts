@@ -7,6 +7,55 @@ export const TEST_STORAGE: StorageSettings = {
   region: 'auto',
   accessKeyId: 'test-access-key',
   secretAccessKey: 'test-secret-key',
-  uploadExpiresSeconds: 900,
+  uploadExpiresSeconds: 120,
   downloadExpiresSeconds: 3600,
+  maxUploadBytes: 2 * 1024 * 1024,
 };
+
+/**
+ * A small S3-style store on 127.0.0.1 for the functions' tests: lists keys by
+ * prefix (ListObjectsV2, `pageSize` keys a page) and deletes objects, each
+ * request signed in its headers. `failNext` answers the next request of that
+ * method with a 500.
+ */
+export function startFakeObjectStore(pageSize = 2) {
+  const objects = new Set<string>();
+  const requests: { method: string; path: string; signed: boolean }[] = [];
+  const failures = new Set<string>();
+  const server = Deno.serve({ hostname: '127.0.0.1', port: 0, onListen() {} }, (req) => {
+    const url = new URL(req.url);
+    const signed = /^AWS4-HMAC-SHA256 Credential=test-access-key\//.test(req.headers.get('Authorization') ?? '');
+    requests.push({ method: req.method, path: url.pathname, signed });
+    if (!signed) return new Response('<Error><Code>AccessDenied</Code></Error>', { status: 403 });
+    if (failures.delete(req.method)) return new Response('<Error><Code>InternalError</Code></Error>', { status: 500 });
+    const [, bucket, ...rest] = url.pathname.split('/');
+    if (bucket !== 'kolvi-images') return new Response('<Error><Code>NoSuchBucket</Code></Error>', { status: 404 });
+    if (req.method === 'GET' && url.searchParams.get('list-type') === '2') {
+      const prefix = url.searchParams.get('prefix') ?? '';
+      const all = [...objects].filter((key) => key.startsWith(prefix)).sort();
+      const start = Number(url.searchParams.get('continuation-token') ?? '0');
+      const page = all.slice(start, start + pageSize);
+      const more = start + pageSize < all.length;
+      const body =
+        `<ListBucketResult><IsTruncated>${more}</IsTruncated>` +
+        page.map((key) => `<Contents><Key>${key}</Key></Contents>`).join('') +
+        (more ? `<NextContinuationToken>${start + pageSize}</NextContinuationToken>` : '') +
+        '</ListBucketResult>';
+      return new Response(body, { headers: { 'Content-Type': 'application/xml' } });
+    }
+    if (req.method === 'DELETE') {
+      objects.delete(rest.map(decodeURIComponent).join('/'));
+      return new Response(null, { status: 204 });
+    }
+    return new Response('<Error><Code>NotImplemented</Code></Error>', { status: 501 });
+  });
+  return {
+    settings: { ...TEST_STORAGE, endpoint: `http://127.0.0.1:${server.addr.port}` } satisfies StorageSettings,
+    objects,
+    requests,
+    failNext(method: 'GET' | 'DELETE') {
+      failures.add(method);
+    },
+    close: () => server.shutdown(),
+  };
+}
