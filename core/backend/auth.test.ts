@@ -291,12 +291,18 @@ describe('the functions reached by image backup and extraction', () => {
   it('go through the client, with the session and the JSON body', async () => {
     await signedIn();
     answer(json(200, { key: 'k', url: 'https://store/k' }));
-    const reply = await signing.requestUploadUrl({ table: 'shops', recordId: 'r', shopId: 's', hash: 'abc' });
+    const reply = await signing.requestUploadUrl({
+      table: 'shops',
+      recordId: 'r',
+      shopId: 's',
+      hash: 'abc',
+      size: 512,
+    });
     expect(reply).toEqual({ key: 'k', url: 'https://store/k' });
     expect(sent[0]).toMatchObject({
       method: 'POST',
       path: '/functions/v1/r2-sign',
-      body: { action: 'upload', table: 'shops', recordId: 'r', shopId: 's', hash: 'abc' },
+      body: { action: 'upload', table: 'shops', recordId: 'r', shopId: 's', hash: 'abc', size: 512 },
     });
     expect(sent[0].headers.authorization).toBe('Bearer access-1');
   });

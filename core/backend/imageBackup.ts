@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '../util/base64';
 import { md5OfFile, readFileBytes, removeFile } from '../util/files';
 import { compressToWebp } from '../util/imageManipulator';
 import { logger } from '../util/logger';
@@ -27,12 +28,13 @@ export async function backupImage(
     const hash = md5OfFile(webp.uri);
     if (!hash) throw new ImageBackupError('hash_failed');
 
-    logger.log('[ImageBackup] requesting upload URL', hash);
-    const { key, url } = await requestUploadUrl({ table, recordId, shopId, hash });
-
+    // The address is signed for exactly this body: its length and digest.
     const body = await readFileBytes(webp.uri);
+    logger.log('[ImageBackup] requesting upload URL', hash);
+    const { key, url } = await requestUploadUrl({ table, recordId, shopId, hash, size: body.byteLength });
+
     logger.log('[ImageBackup] PUT to R2', body.byteLength, 'bytes');
-    const response = await putWithTimeout(url, body, options.timeoutMs ?? UPLOAD_TIMEOUT_MS);
+    const response = await putWithTimeout(url, body, contentMd5(hash), options.timeoutMs ?? UPLOAD_TIMEOUT_MS);
     if (!response.ok) throw new ImageBackupError(`r2_put_${response.status}`);
 
     logger.log('[ImageBackup] uploaded', key);
@@ -47,13 +49,20 @@ export async function backupImage(
   }
 }
 
-async function putWithTimeout(url: string, body: Uint8Array, timeoutMs: number): Promise<Response> {
+/** The Content-MD5 header of a hex digest: the digest's bytes in base64. */
+export function contentMd5(md5Hex: string): string {
+  const bytes = new Uint8Array((md5Hex.match(/../g) ?? []).map((pair) => Number.parseInt(pair, 16)));
+  return bytesToBase64(bytes);
+}
+
+async function putWithTimeout(url: string, body: Uint8Array, md5: string, timeoutMs: number): Promise<Response> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
+    // Content-Length goes with the body; the store checks it and the digest against the signature.
     return await fetch(url, {
       method: 'PUT',
-      headers: { 'Content-Type': 'image/webp' },
+      headers: { 'Content-Type': 'image/webp', 'Content-MD5': md5 },
       body: body as BodyInit,
       signal: controller.signal,
     });

@@ -1,5 +1,6 @@
 import '../../test/support/backendSettings';
 
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -137,14 +138,17 @@ describe('runImageBackupQueue', () => {
         payload: expect.objectContaining({ id: 'i1', imageKey: key, updatedAt: stored.updated_at }),
       },
     ]);
-    // The upload asked for a key bound to this record and the file's digest.
+    // The upload asked for a key bound to this record, the file's digest and its length, and sent exactly that.
+    const body = storage.objects.get(key)!.body;
     expect(signing.calls[0].body).toEqual({
       action: 'upload',
       table: 'catalog_items',
       recordId: 'i1',
       shopId: 's1',
-      hash: expect.stringMatching(/^[0-9a-f]{32}$/),
+      hash: createHash('md5').update(body).digest('hex'),
+      size: body.length,
     });
+    expect(puts()[0].md5).toBe(createHash('md5').update(body).digest('base64'));
     expect(manipulatorFake.state.live).toBe(0);
   });
 

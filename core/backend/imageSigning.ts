@@ -15,6 +15,8 @@ export interface UploadRequest {
   shopId: string;
   /** Hex MD5 of the WebP file. */
   hash: string;
+  /** Its length in bytes. */
+  size: number;
 }
 
 async function callSign(body: Record<string, unknown>): Promise<Record<string, unknown>> {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -14,6 +15,8 @@ export interface StorageRequest {
   key: string;
   contentType: string | undefined;
   size: number;
+  /** The Content-MD5 header sent, if any. */
+  md5: string | undefined;
 }
 
 type Trouble = { status: number } | { delayMs: number } | { breakAfterBytes: number };
@@ -42,7 +45,13 @@ export async function startObjectStorage(): Promise<ObjectStorage> {
       const key = decodeURIComponent((req.url ?? '/').slice(1).split('?')[0]);
       const body = Buffer.concat(chunks);
       const contentType = req.headers['content-type'];
-      requests.push({ method: req.method ?? '', key, contentType, size: body.length });
+      const md5 = req.headers['content-md5'] as string | undefined;
+      requests.push({ method: req.method ?? '', key, contentType, size: body.length, md5 });
+      // As S3 does: a body whose digest differs from the Content-MD5 sent is refused.
+      if (md5 !== undefined && createHash('md5').update(body).digest('base64') !== md5) {
+        res.writeHead(400).end('BadDigest');
+        return;
+      }
 
       const index = troubles.findIndex((t) => t.method === req.method);
       const trouble = index >= 0 ? troubles.splice(index, 1)[0].trouble : undefined;
