@@ -3,7 +3,9 @@ import { syncQueue } from '../db/schema';
 import type { Executor } from '../db/types';
 import type { SyncOperation, SyncQueueItem } from '../types';
 import { getDeviceId } from '../util/deviceKeys';
+import { logger } from '../util/logger';
 import { nowIso } from '../util/time';
+import { errorText } from './errors';
 
 // The outbox: one row per local change of a synchronised table, holding the
 // whole row as it stood after the change. The push uploads and removes them.
@@ -49,7 +51,30 @@ export async function retryAllFailed(): Promise<void> {
   );
 }
 
-/** Drops a change from the outbox: it is never uploaded, while the local row keeps it. */
+type Reread = (table: string, recordId: string) => Promise<void>;
+let rereadDiscarded: Reread | null = null;
+
+/** Set by the pull: how a discarded change's record is read again from the backend. */
+export function installDiscardReread(reread: Reread): void {
+  rereadDiscarded = reread;
+}
+
+/**
+ * Drops a change from the outbox: it is never uploaded. When no other change
+ * of the record is queued, the record is read again from the backend (when
+ * online), so the device shows what the backend holds instead of keeping the
+ * dropped change; a failed read only logs.
+ */
 export async function discardItem(id: number): Promise<void> {
+  const item = await db.getFirstAsync<{ table_name: string; record_id: string }>(
+    'SELECT table_name, record_id FROM sync_queue WHERE id = ?',
+    [id],
+  );
   await db.runAsync('DELETE FROM sync_queue WHERE id = ?', [id]);
+  if (!item || !rereadDiscarded) return;
+  try {
+    await rereadDiscarded(item.table_name, item.record_id);
+  } catch (error) {
+    logger.warn('[Sync] reading a discarded change back failed:', errorText(error));
+  }
 }

@@ -1,8 +1,9 @@
 import { netInfoFake } from '../../test/fakes/netInfo';
 import { memoryStore } from '../../test/fakes/asyncStorage';
 import {
-  backendNewest,
+  backendCursors,
   backendSnapshot,
+  deviceCursors,
   createAccount,
   localSnapshot,
   signInDevice,
@@ -19,7 +20,7 @@ import { storePictureKey } from '../repositories/pictureKeys';
 import { DEVICE_KEYS } from '../util/deviceKeys';
 import { logger } from '../util/logger';
 import { PULL_PAGE_SIZE } from './backendReads';
-import { pullChanges } from './pull';
+import { pullChanges, PULL_OVERLAP_MS } from './pull';
 import { pullUserData } from './pullUserData';
 import { pushPendingChanges } from './push';
 import { BackendTables } from './tables';
@@ -30,7 +31,7 @@ import { BackendTables } from './tables';
 const line = backendTestLine();
 const { pool } = line;
 
-const cursorOf = () => memoryStore.items.get(DEVICE_KEYS.lastPulledAt);
+const scopeOf = (r: SentRequest) => r.query.get('user_id') ?? r.query.get('shop_id') ?? r.query.get('id');
 const gatewayError = () =>
   new Response(JSON.stringify({ message: 'upstream timed out', code: 'PGRST000', details: null, hint: null }), {
     status: 500,
@@ -48,10 +49,10 @@ async function conflictingEdits({ a, b, data }: TwoPhones): Promise<void> {
 }
 
 describe('pullChanges', () => {
-  it('reads every table after the start of 1970 on a new device, parents first, and takes all of it', async () => {
+  it('reads every table after the start of 1970 on a new device, parents first, each in its scope, and takes all of it', async () => {
     const u = await createAccount(pool);
     await signedInDevice('A', u);
-    await fillShop(u.id);
+    const { shopId } = await fillShop(u.id);
     await pushPendingChanges();
     const b = await newDevice('B');
     signInDevice(u);
@@ -60,8 +61,9 @@ describe('pullChanges', () => {
 
     expect(await pullChanges()).toBe(true);
 
-    expect(line.net().requests.map((r) => [r.table, r.query.get('updated_at')])).toEqual(
-      BackendTables.map((table) => [table, 'gt.1970-01-01T00:00:00.000Z']),
+    const byUser = new Set(['users', 'shops', 'customers']);
+    expect(line.net().requests.map((r) => [r.table, scopeOf(r), r.query.get('updated_at')])).toEqual(
+      BackendTables.map((table) => [table, `eq.${byUser.has(table) ? u.id : shopId}`, 'gt.1970-01-01T00:00:00.000Z']),
     );
     expect(localSnapshot(b.database.conn)).toEqual(await backendSnapshot(pool, u.id));
     const synced = b.database.conn.raw.prepare('SELECT DISTINCT last_synced_at AS at FROM invoices').all() as {
@@ -69,7 +71,7 @@ describe('pullChanges', () => {
     }[];
     expect(synced).toHaveLength(1);
     expect(synced[0].at >= started).toBe(true);
-    expect(cursorOf()).toBe(await backendNewest(pool, u.id));
+    expect(deviceCursors()).toEqual(await backendCursors(pool, u.id));
   });
 
   it('writes none of its own rows, yet moves the cursor past them', async () => {
@@ -85,29 +87,35 @@ describe('pullChanges', () => {
 
     expect(line.net().requests.length).toBeGreaterThanOrEqual(10);
     expect(localSnapshot(a.database.conn)).toEqual(before);
-    expect(cursorOf()).toBe(await backendNewest(pool, u.id));
+    expect(deviceCursors()).toEqual(await backendCursors(pool, u.id));
   });
 
-  it('reads only rows changed strictly after the cursor', async () => {
-    const { a, b, data } = await twoPhones(line);
+  it('reads a window behind each cursor, and a row read again changes nothing', async () => {
+    const { u, a, b, data } = await twoPhones(line);
     await switchToDevice(a);
     await updateCustomer(data.customerId, { name: 'Kofi B.' });
     await pushPendingChanges();
     const stamp = (await pool.query('select updated_at from customers where id = $1', [data.customerId])).rows[0]
       .updated_at as string;
     await switchToDevice(b);
+    const key = DEVICE_KEYS.pullCursor('customers', u.id);
 
-    memoryStore.items.set(DEVICE_KEYS.lastPulledAt, stamp);
+    memoryStore.items.set(key, stamp);
     line.net().requests.length = 0;
-    expect(await pullChanges()).toBe(false);
-    expect(line.net().requests[0].query.get('updated_at')).toBe(`gt.${stamp}`);
-
-    memoryStore.items.set(DEVICE_KEYS.lastPulledAt, new Date(Date.parse(stamp) - 1).toISOString());
     expect(await pullChanges()).toBe(true);
-    expect(b.database.conn.raw.prepare('SELECT name FROM customers WHERE id = ?').get(data.customerId)).toEqual({
-      name: 'Kofi B.',
-    });
-    expect(cursorOf()).toBe(stamp);
+    const customersRead = line.net().requests.find((r) => r.table === 'customers');
+    expect(customersRead?.query.get('updated_at')).toBe(
+      `gt.${new Date(Date.parse(stamp) - PULL_OVERLAP_MS).toISOString()}`,
+    );
+    const row = () =>
+      b.database.conn.raw.prepare('SELECT name, last_synced_at FROM customers WHERE id = ?').get(data.customerId);
+    const first = row() as { name: string; last_synced_at: string };
+    expect(first.name).toBe('Kofi B.');
+    expect(memoryStore.items.get(key)).toBe(stamp);
+
+    // Read again within the window: the same version is not written again.
+    expect(await pullChanges()).toBe(false);
+    expect(row()).toEqual(first);
   });
 
   it("keeps the device's own picture files, and takes the storage keys", async () => {
@@ -149,7 +157,7 @@ describe('pullChanges', () => {
       name: 'Kofi Boateng',
       note: 'Pays on Fridays',
     });
-    expect(cursorOf()).toBe(await backendNewest(pool, u.id));
+    expect(deviceCursors()).toEqual(await backendCursors(pool, u.id));
 
     await pushPendingChanges();
     await switchToDevice(a);
@@ -181,7 +189,7 @@ describe('pullChanges', () => {
     expect(localSnapshot(b.database.conn)).toEqual(await backendSnapshot(pool, u.id));
   });
 
-  it('does not move the cursor when a table could not be read, so the next pull brings its rows', async () => {
+  it("keeps a table's cursor when it could not be read, and writes no child whose parent it could not read", async () => {
     const { u, a, b, data } = await twoPhones(line);
     await switchToDevice(a);
     const ama = await createCustomer(u.id, { name: 'Ama' });
@@ -192,17 +200,21 @@ describe('pullChanges', () => {
     );
     await pushPendingChanges();
     await switchToDevice(b);
-    const cursor = cursorOf();
+    const before = deviceCursors();
     line.net().setFaults((request) => (readsOf('customers')(request) ? gatewayError() : 'pass'));
 
-    expect(await pullChanges()).toBe(true);
+    await pullChanges();
 
     expect(line.consoleError()).toHaveBeenCalledWith('[Pull] customers:', 'upstream timed out');
-    expect(cursorOf()).toBe(cursor);
-    // Its customer is not here yet: the invoice came with no customer rather than not at all.
-    expect(b.database.conn.raw.prepare('SELECT customer_id FROM invoices WHERE id = ?').get(invoice.id)).toEqual({
-      customer_id: null,
-    });
+    const after = deviceCursors();
+    expect(after[DEVICE_KEYS.pullCursor('customers', u.id)]).toBe(before[DEVICE_KEYS.pullCursor('customers', u.id)]);
+    // The invoice names a customer that could not be fetched either: it waits, rather than losing its link.
+    expect(
+      b.database.conn.raw.prepare('SELECT customer_id FROM invoices WHERE id = ?').get(invoice.id),
+    ).toBeUndefined();
+    expect(after[DEVICE_KEYS.pullCursor('invoices', data.shopId)]).toBe(
+      before[DEVICE_KEYS.pullCursor('invoices', data.shopId)],
+    );
 
     line.net().heal();
     await pullChanges();
@@ -210,10 +222,11 @@ describe('pullChanges', () => {
       customer_id: ama.id,
     });
     expect(localSnapshot(b.database.conn)).toEqual(await backendSnapshot(pool, u.id));
+    expect(deviceCursors()).toEqual(await backendCursors(pool, u.id));
   });
 
-  it('skips a row the local tables refuse and writes the others', async () => {
-    const { a, b, data } = await twoPhones(line);
+  it('holds the lines of an invoice it could not read, and brings them once it can', async () => {
+    const { u, a, b, data } = await twoPhones(line);
     await switchToDevice(a);
     const invoice = await createInvoice(
       data.shopId,
@@ -223,19 +236,16 @@ describe('pullChanges', () => {
     await pushPendingChanges();
     await switchToDevice(b);
     line.net().setFaults((request) => (readsOf('invoices')(request) ? gatewayError() : 'pass'));
-    const warn = jest.spyOn(logger, 'warn');
 
     await pullChanges();
 
-    expect(warn).toHaveBeenCalledWith('[Pull] skipped a invoice_lines row:', expect.any(Error));
     expect(b.database.conn.raw.prepare('SELECT count(*) AS n FROM invoice_lines').get()).toEqual({ n: 2 });
     line.net().heal();
     await pullChanges();
     expect(
       b.database.conn.raw.prepare('SELECT count(*) AS n FROM invoice_lines WHERE invoice_id = ?').get(invoice.id),
-    ).toEqual({
-      n: 1,
-    });
+    ).toEqual({ n: 1 });
+    expect(localSnapshot(b.database.conn)).toEqual(await backendSnapshot(pool, u.id));
   });
 
   it('reads a table page by page, past the most the backend answers at once', async () => {
@@ -245,7 +255,7 @@ describe('pullChanges', () => {
     await pullChanges();
 
     const linePages = line.net().requests.filter(readsOf('invoice_lines'));
-    expect(linePages).toHaveLength(3);
+    expect(linePages.length).toBeGreaterThanOrEqual(3);
     expect(linePages.every((r) => r.query.get('limit') === String(PULL_PAGE_SIZE))).toBe(true);
     expect(b.database.conn.raw.prepare('SELECT count(*) AS n FROM invoice_lines').get()).toEqual({ n: 2502 });
     expect(localSnapshot(b.database.conn)).toEqual(await backendSnapshot(pool, u.id));
@@ -254,12 +264,12 @@ describe('pullChanges', () => {
   it('does nothing offline', async () => {
     await twoPhones(line);
     netInfoFake.setConnected(false);
-    const cursor = cursorOf();
+    const cursors = deviceCursors();
 
     expect(await pullChanges()).toBe(false);
 
     expect(line.net().requests).toEqual([]);
-    expect(cursorOf()).toBe(cursor);
+    expect(deviceCursors()).toEqual(cursors);
   });
 });
 
@@ -299,7 +309,7 @@ describe('pullUserData', () => {
     const expected = await backendSnapshot(pool, u.id);
     expected.customers = expected.customers.filter((row) => row.id !== deleted.rows[0].id);
     expect(localSnapshot(c.database.conn)).toEqual(expected);
-    expect(cursorOf()).toBeUndefined();
+    expect(deviceCursors()).toEqual({});
     expect(log).toHaveBeenCalledWith(`[Pull] hydrated user ${u.id}: 1 shop(s)`);
     expect(log).toHaveBeenCalledWith('[Pull] invoice_lines: inserted 2502/2502');
     // 251 invoice ids asked for in chunks, each chunk's lines page by page.

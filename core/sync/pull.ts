@@ -1,92 +1,222 @@
+import { getSession } from '../backend/auth';
 import { db } from '../db/handle';
+import type { Executor } from '../db/types';
 import { DEVICE_KEYS, getDeviceId } from '../util/deviceKeys';
 import { keyValueStore } from '../util/keyValueStore';
 import { logger } from '../util/logger';
 import { nowIso } from '../util/time';
 import { acceptanceMark, acceptedSince } from './acceptedPushes';
-import { readPages, type BackendRow } from './backendReads';
+import { readAllRows, readChangedPages, type BackendRow } from './backendReads';
 import { errorText } from './errors';
 import { isConnected } from './network';
-import { nullDanglingInvoiceFks, queuedRecordIds, writePulledRow } from './pulledRows';
+import { installDiscardReread } from './outbox';
+import { fetchMissingParents, settleLinks, type Parents } from './pulledParents';
+import { belongsTo, typeProblem, type PullOwner } from './pulledRowChecks';
+import { queuedRecordIds, writePulledRow } from './pulledRows';
 import { BackendTables, type BackendTable } from './tables';
 
-// The incremental pull: rows other devices changed since the device's
-// cursor, by the backend's update time. The backend's row rules decide what
-// this user sees.
+// The incremental pull: rows other devices changed, by the backend's update
+// time, one cursor per table and scope (the user, or one of their shops).
+// Every read names its scope, so the backend reads only this user's rows by
+// index, and goes a little behind the cursor: a row is stamped when its
+// statement runs but seen only at commit, so a slow commit can land behind a
+// cursor that a faster one already moved.
 
 /** The cursor when none is stored: every row is newer. */
 export const PULL_EPOCH = '1970-01-01T00:00:00.000Z';
 
-/** Brings other devices' changes into the local tables; true when any row was written. */
-export async function pullChanges(): Promise<boolean> {
-  if (!(await isConnected())) return false;
-  const deviceId = await getDeviceId();
-  const cursor = (await keyValueStore.getItem(DEVICE_KEYS.lastPulledAt)) ?? PULL_EPOCH;
-  const pulledAt = nowIso();
+/** How far behind its cursor each read starts; rows read again change nothing. */
+export const PULL_OVERLAP_MS = 5 * 60_000;
 
-  let newestSeen = cursor;
-  let written = 0;
-  let readFailed = false;
-  for (const table of BackendTables) {
-    // Taken before each page is asked for.
-    let readMark = acceptanceMark();
-    try {
-      await readPages(
-        table,
-        [{ column: 'updated_at', gt: cursor }],
-        async (page) => {
-          const result = await writePage(table, page, { deviceId, pulledAt, newestSeen, readMark });
-          newestSeen = result.newestSeen;
-          written += result.written;
-          readMark = acceptanceMark();
-        },
-        { retry: false },
-      );
-    } catch (error) {
-      // Rows of this table changed since the cursor are not here yet, so the
-      // cursor must not pass them: it stays where it is for this whole pull.
-      readFailed = true;
-      logger.error(`[Pull] ${table}:`, errorText(error));
-    }
-  }
+/** Tables read by the user's id; every other one is read shop by shop. */
+const BY_USER: Partial<Record<BackendTable, string>> = { users: 'id', shops: 'user_id', customers: 'user_id' };
 
-  if (!readFailed && newestSeen > cursor) await keyValueStore.setItem(DEVICE_KEYS.lastPulledAt, newestSeen);
-  return written > 0;
-}
-
-interface PageState {
+interface PullRun {
   deviceId: string;
   pulledAt: string;
-  newestSeen: string;
-  /** Where this device's accepted pushes stood when the page was asked for. */
-  readMark: number;
+  owner: PullOwner;
+  written: number;
 }
 
-/** Writes one page of pulled rows in one transaction; a row that fails is skipped alone. */
-async function writePage(
+async function localShopIds(userId: string): Promise<string[]> {
+  const rows = await db.getAllAsync<{ id: string }>('SELECT id FROM shops WHERE user_id = ?', [userId]);
+  return rows.map((row) => row.id);
+}
+
+function behind(cursor: string, ms: number): string {
+  const at = Date.parse(cursor);
+  return Number.isNaN(at) || cursor === PULL_EPOCH ? PULL_EPOCH : new Date(Math.max(0, at - ms)).toISOString();
+}
+
+/** Brings other devices' changes of the signed-in user into the local tables; true when any row was written. */
+export async function pullChanges(): Promise<boolean> {
+  if (!(await isConnected())) return false;
+  const userId = (await getSession())?.user?.id;
+  if (!userId) return false;
+  const run: PullRun = {
+    deviceId: await getDeviceId(),
+    pulledAt: nowIso(),
+    owner: { userId, shopIds: new Set() },
+    written: 0,
+  };
+  // Older versions kept one cursor for the device; it still tells how far
+  // those versions read the shops the device held then.
+  const legacy = await keyValueStore.getItem(DEVICE_KEYS.lastPulledAt);
+  const shopsBefore = new Set(await localShopIds(userId));
+
+  for (const table of BackendTables) {
+    const byUser = BY_USER[table];
+    if (byUser) {
+      await pullScope(table, { column: byUser, eq: userId }, legacy, run);
+      if (table === 'shops') run.owner = { userId, shopIds: new Set(await localShopIds(userId)) };
+      continue;
+    }
+    // A shop new to this device is read from the beginning.
+    for (const shopId of run.owner.shopIds) {
+      await pullScope(table, { column: 'shop_id', eq: shopId }, shopsBefore.has(shopId) ? legacy : null, run);
+    }
+  }
+  return run.written > 0;
+}
+
+/** One table within one scope: its changes since the cursor, then the cursor moved as far as is safe. */
+async function pullScope(
   table: BackendTable,
-  page: BackendRow[],
-  state: PageState,
-): Promise<{ newestSeen: string; written: number }> {
+  scope: { column: string; eq: string },
+  fallback: string | null,
+  run: PullRun,
+): Promise<void> {
+  const key = DEVICE_KEYS.pullCursor(table, scope.eq);
+  const cursor = (await keyValueStore.getItem(key)) ?? fallback ?? PULL_EPOCH;
+  let next = cursor;
+  let held = false;
+  // Where this device's accepted pushes stood when the next page was asked for.
+  let readMark = acceptanceMark();
+  try {
+    await readChangedPages(table, scope, behind(cursor, PULL_OVERLAP_MS), async (page) => {
+      const result = await applyPage(table, page, run, readMark);
+      readMark = acceptanceMark();
+      if (!held && result.safeUpTo && result.safeUpTo > next) next = result.safeUpTo;
+      held ||= result.held;
+    });
+  } catch (error) {
+    // The rows not read yet are not here: this cursor stays where it is.
+    logger.error(`[Pull] ${table}:`, errorText(error));
+    return;
+  }
+  if (next > cursor) await keyValueStore.setItem(key, next);
+}
+
+interface PageResult {
+  /** The update time up to which every row of the page is settled (none when the first is not). */
+  safeUpTo: string | null;
+  /** A row must be read again: the cursor may not pass it. */
+  held: boolean;
+}
+
+type Verdict = 'write' | 'pass' | 'hold';
+
+/** Checks a page, fetches the parents it lacks, then writes it in one transaction. */
+async function applyPage(table: BackendTable, page: BackendRow[], run: PullRun, readMark: number): Promise<PageResult> {
+  const problems = page.map((row) => typeProblem(table, row));
+  const candidates = page.filter((row, i) => problems[i] === null && belongsTo(run.owner, table, row));
+  const parents = await fetchMissingParents(table, candidates, run.owner);
+
   return db.withTransaction(async (tx) => {
-    let { newestSeen } = state;
-    let written = 0;
-    const queued = await queuedRecordIds(tx, table);
-    for (const row of page) {
-      if (typeof row.updated_at === 'string' && row.updated_at > newestSeen) newestSeen = row.updated_at;
-      if (row.last_modified_by === state.deviceId) continue;
-      // A change of this record still waits to go up, or went up after this
-      // row was read: that change is (or becomes) the backend's state, so the
-      // pulled one must not undo it here.
-      if (typeof row.id === 'string' && (queued.has(row.id) || acceptedSince(table, row.id, state.readMark))) continue;
+    for (const [parentTable, parent] of parents.toWrite) {
       try {
-        if (table === 'invoices') await nullDanglingInvoiceFks(row, tx);
-        await writePulledRow(tx, table, row, state.pulledAt, 'overwrite');
-        written += 1;
+        if (await writePulledRow(tx, parentTable, parent, run.pulledAt, 'overwrite')) run.written += 1;
       } catch (error) {
-        logger.warn(`[Pull] skipped a ${table} row:`, error);
+        logger.warn(`[Pull] skipped a ${parentTable} row:`, error);
       }
     }
-    return { newestSeen, written };
+    const queued = await queuedRecordIds(tx, table);
+    let safeUpTo: string | null = null;
+    let held = false;
+    for (const [i, row] of page.entries()) {
+      const verdict = await applyRow(tx, table, row, problems[i], { run, queued, readMark, parents });
+      if (verdict === 'hold') held = true;
+      else if (!held) safeUpTo = String(row.updated_at);
+    }
+    return { safeUpTo, held };
   });
 }
+
+interface RowContext {
+  run: PullRun;
+  queued: Set<string>;
+  readMark: number;
+  parents: Parents;
+}
+
+async function applyRow(
+  tx: Executor,
+  table: BackendTable,
+  row: BackendRow,
+  problem: string | null,
+  { run, queued, readMark, parents }: RowContext,
+): Promise<Verdict> {
+  if (problem !== null) {
+    logger.warn(`[Pull] refused a ${table} row ${String(row.id)}: ${problem}`);
+    return 'hold';
+  }
+  if (!belongsTo(run.owner, table, row)) {
+    logger.warn(`[Pull] refused a ${table} row ${String(row.id)} of another user or shop`);
+    return 'pass';
+  }
+  if (row.last_modified_by === run.deviceId) return 'pass';
+  // A change of this record still waits to go up, or went up after this row
+  // was read: that change is (or becomes) the backend's state, so the pulled
+  // one must not undo it here.
+  const id = String(row.id);
+  if (queued.has(id) || acceptedSince(table, id, readMark)) return 'pass';
+  const links = settleLinks(table, row, parents);
+  if (links === 'later') return 'hold';
+  if (links === 'skip') {
+    logger.warn(`[Pull] skipped a ${table} row ${id}: its parent is not on the backend`);
+    return 'pass';
+  }
+  try {
+    if (await writePulledRow(tx, table, row, run.pulledAt, 'overwrite')) run.written += 1;
+    return 'write';
+  } catch (error) {
+    // Tried again at the next pull: whatever refused it (a reference still
+    // queued here under the same number, say) may be settled by then.
+    logger.warn(`[Pull] skipped a ${table} row:`, error);
+    return 'hold';
+  }
+}
+
+/**
+ * Reads one record from the backend and writes it over the local row, as
+ * the backend holds it (a change discarded from the outbox is thereby
+ * undone here too). Nothing happens offline, when another change of the
+ * record is still queued, or when the backend has no such row of this user.
+ */
+export async function pullRecord(table: BackendTable, id: string): Promise<boolean> {
+  if (!(await isConnected())) return false;
+  const userId = (await getSession())?.user?.id;
+  if (!userId) return false;
+  const [row] = await readAllRows(table, [{ column: 'id', eq: id }], { retry: false });
+  if (!row) return false;
+  const owner: PullOwner = { userId, shopIds: new Set(await localShopIds(userId)) };
+  const problem = typeProblem(table, row);
+  if (problem !== null || !belongsTo(owner, table, row)) {
+    logger.warn(`[Pull] refused a ${table} row ${id}: ${problem ?? 'of another user or shop'}`);
+    return false;
+  }
+  const parents = await fetchMissingParents(table, [row], owner);
+  const pulledAt = nowIso();
+  return db.withTransaction(async (tx) => {
+    if ((await queuedRecordIds(tx, table)).has(id)) return false;
+    for (const [parentTable, parent] of parents.toWrite)
+      await writePulledRow(tx, parentTable, parent, pulledAt, 'overwrite');
+    if (settleLinks(table, row, parents) !== 'write') return false;
+    return writePulledRow(tx, table, row, pulledAt, 'overwrite');
+  });
+}
+
+installDiscardReread(async (table, id) => {
+  if (!(BackendTables as readonly string[]).includes(table)) return;
+  await pullRecord(table as BackendTable, id);
+});

@@ -3,7 +3,9 @@ import { logger } from '../util/logger';
 import { nowIso } from '../util/time';
 import { readAllRows, type BackendRow, type Condition } from './backendReads';
 import { isConnected } from './network';
-import { nullDanglingInvoiceFks, writePulledRow } from './pulledRows';
+import { fetchMissingParents, settleLinks } from './pulledParents';
+import { belongsTo, typeProblem, type PullOwner } from './pulledRowChecks';
+import { writePulledRow } from './pulledRows';
 import type { BackendTable } from './tables';
 
 // The first-run fill: everything of one user on an empty device, before any
@@ -21,12 +23,16 @@ export async function pullUserData(userId: string): Promise<boolean> {
   if (!(await isConnected())) return false;
   const pulledAt = nowIso();
 
-  await insertRows('users', await readAllRows('users', [{ column: 'id', eq: userId }]), pulledAt);
+  let owner: PullOwner = { userId, shopIds: new Set() };
+  await insertRows('users', await readAllRows('users', [{ column: 'id', eq: userId }]), pulledAt, owner);
 
-  const shops = await readAllRows('shops', [{ column: 'user_id', eq: userId }, live]);
+  const shops = (await readAllRows('shops', [{ column: 'user_id', eq: userId }, live])).filter((shop) =>
+    belongsTo(owner, 'shops', shop),
+  );
   if (shops.length === 0) return false;
-  await insertRows('shops', shops, pulledAt);
+  await insertRows('shops', shops, pulledAt, owner);
   const shopIds = shops.map((shop) => String(shop.id));
+  owner = { userId, shopIds: new Set(shopIds) };
   const ofShops: Condition = { column: 'shop_id', in: shopIds };
 
   // Read together; written only when all six arrived, parents first.
@@ -41,12 +47,11 @@ export async function pullUserData(userId: string): Promise<boolean> {
   const settled = await Promise.allSettled(reads.map(([, read]) => read));
   for (const outcome of settled) if (outcome.status === 'rejected') throw outcome.reason;
   for (const [index, [table]] of reads.entries()) {
-    await insertRows(table, (settled[index] as PromiseFulfilledResult<BackendRow[]>).value, pulledAt);
+    await insertRows(table, (settled[index] as PromiseFulfilledResult<BackendRow[]>).value, pulledAt, owner);
   }
 
   const invoices = await readAllRows('invoices', [ofShops, live]);
-  for (const invoice of invoices) await nullDanglingInvoiceFks(invoice);
-  await insertRows('invoices', invoices, pulledAt);
+  await insertRows('invoices', invoices, pulledAt, owner);
 
   if (invoices.length > 0) {
     const invoiceIds = invoices.map((invoice) => String(invoice.id));
@@ -54,6 +59,7 @@ export async function pullUserData(userId: string): Promise<boolean> {
       'invoice_lines',
       await readAllRows('invoice_lines', [{ column: 'invoice_id', in: invoiceIds }, live]),
       pulledAt,
+      owner,
     );
   }
 
@@ -61,12 +67,29 @@ export async function pullUserData(userId: string): Promise<boolean> {
   return true;
 }
 
-/** Inserts pulled rows, keeping any local row of the same id; a row that fails is skipped alone. */
-async function insertRows(table: BackendTable, rows: BackendRow[], pulledAt: string): Promise<void> {
+/**
+ * Inserts pulled rows, keeping any local row of the same id; a row that
+ * fails, is not the user's or holds a value of the wrong type is skipped
+ * alone. A parent that another phone wrote after its table was read is
+ * fetched by id first; a link is emptied only when the backend lacks it.
+ */
+async function insertRows(table: BackendTable, rows: BackendRow[], pulledAt: string, owner: PullOwner): Promise<void> {
+  const usable = rows.filter((row) => {
+    const problem = typeProblem(table, row) ?? (belongsTo(owner, table, row) ? null : 'of another user or shop');
+    if (problem) logger.warn(`[Pull] refused a ${table} row ${String(row.id)}: ${problem}`);
+    return problem === null;
+  });
+  const parents = await fetchMissingParents(table, usable, owner);
   const kept = await db.withTransaction(async (tx) => {
+    for (const [parentTable, parent] of parents.toWrite) {
+      await writePulledRow(tx, parentTable, parent, pulledAt, 'keep').catch((error: unknown) =>
+        logger.warn(`[Pull] skipped a ${parentTable} row:`, error),
+      );
+    }
     let count = 0;
-    for (const row of rows) {
+    for (const row of usable) {
       try {
+        if (settleLinks(table, row, parents) !== 'write') throw new Error('its parent is not on this device');
         await writePulledRow(tx, table, row, pulledAt, 'keep');
         count += 1;
       } catch (error) {

@@ -47,6 +47,7 @@ it('gives a pulled customer the look-up key of its name, so a new invoice finds 
   await writePulledRow(db, 'customers', row, '2027-01-02T00:00:00.000Z', 'overwrite');
 
   expect(await findOrCreateCustomer('u1', { name: 'ɛsi mensah' })).toEqual({ customerId: 'c-pulled' });
-  await writePulledRow(db, 'customers', { ...row, name: 'Esi Boateng' }, '2027-01-03T00:00:00.000Z', 'overwrite');
+  const renamed = { ...row, name: 'Esi Boateng', updated_at: '2027-01-03T00:00:00.000Z' };
+  await writePulledRow(db, 'customers', renamed, '2027-01-03T00:00:00.000Z', 'overwrite');
   expect(await findOrCreateCustomer('u1', { name: 'esi boateng' })).toEqual({ customerId: 'c-pulled' });
 });

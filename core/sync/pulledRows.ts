@@ -13,8 +13,10 @@ const LOCAL_ONLY_RECORD_KEYS = ['imageUri', 'logoUri'];
 
 /**
  * Writes one pulled row. "overwrite": every column the row carries replaces
- * the local value; "keep": a local row with that id stays as it is. Keys that
- * name no local column are ignored. Fails with the database's error (a
+ * the local value, unless the local row already holds that version (the same
+ * update time: a row read again changes nothing); "keep": a local row with
+ * that id stays as it is. Keys that name no local column are ignored.
+ * Returns whether the row was written. Fails with the database's error (a
  * missing parent row, a clashing reference).
  */
 export async function writePulledRow(
@@ -23,7 +25,7 @@ export async function writePulledRow(
   row: BackendRow,
   pulledAt: string,
   mode: 'overwrite' | 'keep',
-): Promise<void> {
+): Promise<boolean> {
   const record = stripKeys(rowToCamel(row), LOCAL_ONLY_RECORD_KEYS);
   record.lastSyncedAt = pulledAt;
   const values = localTable(table).toRow(record);
@@ -31,12 +33,15 @@ export async function writePulledRow(
   const updates = names
     .filter((name) => name !== 'id')
     .map((name) => `${quoteIdent(name)} = excluded.${quoteIdent(name)}`);
-  const onConflict = mode === 'overwrite' && updates.length > 0 ? `DO UPDATE SET ${updates.join(', ')}` : 'DO NOTHING';
-  await ex.runAsync(
+  const sameVersion = 'updated_at' in values ? ` WHERE ${quoteIdent(table)}.updated_at IS NOT excluded.updated_at` : '';
+  const onConflict =
+    mode === 'overwrite' && updates.length > 0 ? `DO UPDATE SET ${updates.join(', ')}${sameVersion}` : 'DO NOTHING';
+  const result = await ex.runAsync(
     `INSERT INTO ${quoteIdent(table)} (${names.map(quoteIdent).join(', ')}) VALUES (${names.map(() => '?').join(', ')})
      ON CONFLICT (id) ${onConflict}`,
     names.map((name): BindValue => values[name]),
   );
+  if (result.changes === 0) return false;
   // The local look-up key of a customer's name, for the row as it now stands.
   if (table === 'customers' && typeof record.name === 'string') {
     await ex.runAsync('UPDATE customers SET name_key = ? WHERE id = ? AND name = ?', [
@@ -45,6 +50,7 @@ export async function writePulledRow(
       record.name,
     ]);
   }
+  return true;
 }
 
 const INVOICE_REFERENCES = [

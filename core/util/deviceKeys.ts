@@ -10,7 +10,10 @@ export const DEVICE_KEYS = {
   invoiceCounter: (shopId: string) => `kolvi_invoice_counter_${shopId}`,
   receiptCounter: (shopId: string) => `kolvi_receipt_counter_${shopId}`,
   receiptFooter: (shopId: string) => `kolvi_receipt_footer_${shopId}`,
+  /** The cursor of older versions, one for the device; read only as a starting point. */
   lastPulledAt: 'kolvi_last_pulled_at',
+  /** The pull cursor of one table within one scope (the user's id, or one of their shop ids). */
+  pullCursor: (table: string, scopeId: string) => `kolvi_pull_cursor_${table}_${scopeId}`,
   colorScheme: '@kolvi/colorScheme',
 } as const;
 

@@ -5,6 +5,8 @@ import { Pool } from 'pg';
 import { SESSION_STORAGE_KEY } from '../../core/backend/supabase';
 import { signJwt } from '../../local-backend/auth/jwt';
 import { ALL_TABLES, type TableDescriptor } from '../../core/db/schema';
+import { DEVICE_KEYS } from '../../core/util/deviceKeys';
+import { memoryStore } from '../fakes/asyncStorage';
 import { secureStoreFake } from '../fakes/expoSecureStore';
 import type { TestConnection } from './betterSqlite';
 
@@ -122,4 +124,34 @@ export async function backendNewest(pool: Pool, userId: string): Promise<string>
   );
   const result = await pool.query(`select max(at) as newest from (${parts.join(' union all ')}) t`, [userId]);
   return result.rows[0].newest as string;
+}
+
+/**
+ * The pull cursors a device holds once it has read everything of the user:
+ * for each table and scope (the user, or each of their shops), the newest
+ * update time there, under the key the pull keeps it.
+ */
+export async function backendCursors(pool: Pool, userId: string): Promise<Record<string, string>> {
+  const cursors: Record<string, string> = {};
+  for (const table of SYNCED.map((t) => t.table)) {
+    const scope = table === 'users' ? 'id' : table === 'shops' || table === 'customers' ? 'user_id' : null;
+    const result = scope
+      ? await pool.query(`select $1::text as scope, max(updated_at) as at from ${table} where ${scope} = $1::uuid`, [
+          userId,
+        ])
+      : await pool.query(
+          `select shop_id::text as scope, max(updated_at) as at from ${table}
+           where shop_id in (select id from shops where user_id = $1) group by shop_id`,
+          [userId],
+        );
+    for (const row of result.rows as { scope: string; at: string | null }[]) {
+      if (row.at) cursors[DEVICE_KEYS.pullCursor(table, row.scope)] = row.at;
+    }
+  }
+  return cursors;
+}
+
+/** The pull cursors the current device holds, by key. */
+export function deviceCursors(): Record<string, string> {
+  return Object.fromEntries([...memoryStore.items].filter(([key]) => key.startsWith('kolvi_pull_cursor_')));
 }
