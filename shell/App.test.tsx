@@ -37,6 +37,7 @@ function seams(runMigrations: () => Promise<void>): AppSeams & { startup: Startu
       runMigrations,
       resetSyncBackoff: jest.fn(() => Promise.resolve()),
       startSyncOnConnect: jest.fn(() => () => undefined),
+      startSyncOnWrites: jest.fn(() => () => undefined),
       runSync: jest.fn(() => Promise.resolve()),
       onReturnToForeground: jest.fn(() => () => undefined),
     },

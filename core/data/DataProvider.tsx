@@ -12,7 +12,7 @@ export interface DataProviderProps {
   /** The backend session, or null when signed out; its user is what counts. */
   session: SessionLike | null | undefined;
   children?: ReactNode;
-  /** The sync pull and the image queue; tests stand in for them. */
+  /** The sync pull, its events and the image queue; tests stand in for them. */
   services?: DataServices;
 }
 
@@ -23,6 +23,8 @@ export function DataProvider({ session, children, services = dataServices }: Dat
   useEffect(() => {
     store.setSessionUser(sessionUserOf(session));
   }, [store, session]);
+
+  useEffect(() => store.followSync(), [store]);
 
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   // One record per state: between changes the screens get the same value.

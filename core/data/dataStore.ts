@@ -1,5 +1,6 @@
 import { getCatalog } from '../repositories/catalog';
 import type { SessionUser } from '../repositories/users';
+import type { SyncNotice } from '../sync/notices';
 import type { Shop } from '../types';
 import { catalogOperations } from './catalogOperations';
 import { customerOperations } from './customerOperations';
@@ -18,6 +19,13 @@ export interface DataStore {
   subscribe: (listener: () => void) => () => void;
   /** Follows the session's user; only a change of user id changes anything. */
   setSessionUser: (user: SessionUser | null) => void;
+  /**
+   * Follows the sync: after a push that sent rows the image queue runs again
+   * for the active shop (a picture can be signed only once its row is on the
+   * backend), and changes the sync settled on its own show in the lists.
+   * Returns the call that stops following.
+   */
+  followSync: () => () => void;
   operations: DataOperations;
 }
 
@@ -131,5 +139,30 @@ export function createDataStore(services: DataServices): DataStore {
     ...shopOperations(ctx),
   };
 
-  return { getState: box.get, subscribe: box.subscribe, setSessionUser, operations };
+  function applyNotice(notice: SyncNotice): void {
+    const s = scope();
+    if (notice.kind === 'invoice-renumbered') {
+      changeIn(s, (state) => ({
+        invoices: state.invoices.map((invoice) =>
+          invoice.id === notice.invoiceId ? { ...invoice, ref: notice.to } : invoice,
+        ),
+      }));
+    } else if (notice.shopId === s.shopId) {
+      const field = notice.table === 'tax_settings' ? 'taxSettings' : 'receiptSettings';
+      changeIn(s, (state) => ({ [field]: { ...state[field], id: notice.id } }));
+    }
+  }
+
+  function followSync(): () => void {
+    const stops = [
+      services.onRowsPushed?.(() => {
+        const shopId = box.get().activeShopId;
+        if (shopId && user) startImageQueue(shopId);
+      }),
+      services.onSyncNotice?.(applyNotice),
+    ];
+    return () => stops.forEach((stop) => stop?.());
+  }
+
+  return { getState: box.get, subscribe: box.subscribe, setSessionUser, followSync, operations };
 }

@@ -1,3 +1,4 @@
+import type { SyncNotice } from '../sync/notices';
 import type { SyncStatus } from '../types';
 
 /** What the provider needs of the sync engine and the image backup: passed in so tests can stand in for them. */
@@ -6,6 +7,10 @@ export interface DataServices {
   pullChanges: () => Promise<unknown>;
   /** Backs up pending pictures of the shop; true when a catalog photo got its storage key. */
   runImageBackupQueue: (shopId: string) => Promise<boolean>;
+  /** Calls the listener after every push that sent rows (their pictures can be signed from then on). */
+  onRowsPushed?: (listener: () => void) => () => void;
+  /** Calls the listener with each change the sync settled on its own (a new invoice number, say). */
+  onSyncNotice?: (listener: (notice: SyncNotice) => void) => () => void;
 }
 
 export type SyncStatusReceiver = (status: SyncStatus) => void;
@@ -15,6 +20,8 @@ export interface StartupServices {
   runMigrations: () => Promise<void>;
   resetSyncBackoff: () => Promise<void>;
   startSyncOnConnect: (receiver: SyncStatusReceiver) => () => void;
+  /** Pushes soon after every recorded change and when a refused row's wait ends (while the app is open). */
+  startSyncOnWrites: (receiver: SyncStatusReceiver) => () => void;
   runSync: (receiver?: SyncStatusReceiver) => Promise<void>;
   /** Calls the listener at each return of the app to the foreground; returns the unsubscribe call. */
   onReturnToForeground: (listener: () => void) => () => void;

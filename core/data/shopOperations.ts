@@ -55,6 +55,8 @@ export function shopOperations(ctx: OperationContext): ShopOperations {
       const { id, userId: _owner, ...fields } = shop;
       const stored = await updateShop(id, fields);
       ctx.changeIn(scope, (s) => (s.shop?.id === stored.id ? { shop: stored } : {}));
+      // A new logo (the update dropped the old one's key) goes to backup at once.
+      if (stored.logoUri && !stored.logoKey && scope.shopId === stored.id) ctx.startImageQueue(stored.id);
     },
 
     async saveLogo(uri) {

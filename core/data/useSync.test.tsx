@@ -25,6 +25,10 @@ function fakeStartup() {
       receivers.push(receiver);
       return () => undefined;
     }),
+    startSyncOnWrites: jest.fn((receiver: SyncStatusReceiver) => {
+      receivers.push(receiver);
+      return () => undefined;
+    }),
     runSync: jest.fn(async (_receiver?: SyncStatusReceiver) => undefined),
     onReturnToForeground: jest.fn((listener: () => void) => {
       foreground.add(listener);
@@ -48,12 +52,16 @@ it('is ready only after the migrations and the wait reset, then starts the conne
   expect(result.current.dbReady).toBe(false);
   expect(fake.services.startSyncOnConnect).not.toHaveBeenCalled();
 
+  expect(fake.services.startSyncOnWrites).not.toHaveBeenCalled();
+
   await act(async () => fake.reset.resolve());
   expect(result.current.dbReady).toBe(true);
   expect(fake.services.startSyncOnConnect).toHaveBeenCalledTimes(1);
+  expect(fake.services.startSyncOnWrites).toHaveBeenCalledTimes(1);
 
-  // The trigger reports through the hook's own status receiver.
-  act(() => fake.receivers[0]('syncing'));
+  // Both triggers report through the hook's own status receiver.
+  expect(fake.receivers[1]).toBe(fake.receivers[0]);
+  act(() => fake.receivers[1]('syncing'));
   expect(result.current.syncStatus).toBe('syncing');
   act(() => result.current.setSyncStatus('error'));
   expect(result.current.syncStatus).toBe('error');
@@ -73,6 +81,7 @@ it.each([
   await act(async () => fake[failing].reject(new Error('disk full')));
   expect(result.current.dbReady).toBe(false);
   expect(fake.services.startSyncOnConnect).not.toHaveBeenCalled();
+  expect(fake.services.startSyncOnWrites).not.toHaveBeenCalled();
   expect(error).toHaveBeenCalledWith('[Kolvi] database start-up failed:', expect.any(Error));
   fake.returnToForeground();
   expect(fake.services.runSync).not.toHaveBeenCalled();

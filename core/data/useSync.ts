@@ -13,8 +13,9 @@ export interface SyncHook {
 /**
  * Brings the database up once and keeps pushes going for the app's life:
  * the migrations, then the reset of every retry wait, then `dbReady`, then
- * the connectivity trigger (kept for good). From then on each return to the
- * foreground pushes. A failed start-up leaves `dbReady` false: no push ever runs.
+ * the connectivity trigger and the write trigger (a push soon after every
+ * recorded change, and when a refused row's wait ends), kept for good. From
+ * then on each return to the foreground pushes. A failed start-up leaves `dbReady` false: no push ever runs.
  */
 export function useSync(services: StartupServices = startupServices): SyncHook {
   const [dbReady, setDbReady] = useState(false);
@@ -26,7 +27,7 @@ export function useSync(services: StartupServices = startupServices): SyncHook {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const { runMigrations, resetSyncBackoff, startSyncOnConnect } = servicesRef.current;
+    const { runMigrations, resetSyncBackoff, startSyncOnConnect, startSyncOnWrites } = servicesRef.current;
     void (async () => {
       try {
         await runMigrations();
@@ -36,8 +37,9 @@ export function useSync(services: StartupServices = startupServices): SyncHook {
         return;
       }
       setDbReady(true);
-      // The subscription lasts as long as the app: its end call is dropped.
+      // The subscriptions last as long as the app: their end calls are dropped.
       startSyncOnConnect(setSyncStatus);
+      startSyncOnWrites(setSyncStatus);
     })();
   }, [setSyncStatus]);
 

@@ -12,6 +12,7 @@ import type {
   InvoiceStatus,
 } from '../types';
 import { nextInvoiceRef } from '../util/references';
+import { dropSupersededChanges } from '../sync/outbox';
 import { pickRecord, readRowValues, readFullRow, readFullRows, type FullRow } from './rows';
 import {
   insertOn,
@@ -304,6 +305,19 @@ export async function updateInvoice(id: string, patch: InvoicePatch): Promise<In
     const row = await updateOn(tx, invoices, stamp, id, values);
     if (!row) throw missingRowError(invoices, id);
     return toInvoice(row, await readLines(tx, id));
+  });
+}
+
+/**
+ * Gives the invoice a new reference (another phone of the shop had taken its
+ * number). The queued states holding the old reference are dropped: only the
+ * renumbered row goes up.
+ */
+export async function renumberInvoice(id: string, ref: string): Promise<void> {
+  const stamp = await takeStamp();
+  await db.withTransaction(async (tx) => {
+    if (!(await updateOn(tx, invoices, stamp, id, { ref }))) throw missingRowError(invoices, id);
+    await dropSupersededChanges(tx, 'invoices', id);
   });
 }
 

@@ -17,20 +17,32 @@ export interface PendingPicture {
 
 const isSet = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The shop's logo when it has a local file and no key yet; undefined otherwise. */
+// A row whose insert still waits in the outbox is not on the backend yet, so
+// its picture cannot be signed: it waits for the push, after which the queue
+// runs again.
+const notYetOnBackend = (table: PictureTable, alias: string) =>
+  `EXISTS (SELECT 1 FROM sync_queue q WHERE q.table_name = '${table}' AND q.record_id = ${alias}.id AND q.operation = 'INSERT')`;
+
+/** The shop's logo when it has a local file and no key yet, and the shop is on the backend; undefined otherwise. */
 export async function getPendingLogo(shopId: string): Promise<PendingPicture | undefined> {
   const row = await readFullRow(db, shops, shopId);
   if (!row || !isSet(row.logoUri) || isSet(row.logoKey)) return undefined;
+  const waiting = await db.getFirstAsync(
+    `SELECT 1 AS waiting FROM shops s WHERE s.id = ? AND ${notYetOnBackend('shops', 's')}`,
+    [shopId],
+  );
+  if (waiting) return undefined;
   return { id: row.id as string, shopId: row.id as string, uri: row.logoUri };
 }
 
-/** The shop's items that are not deleted, with a local photo and no key, in table order. */
+/** The shop's items on the backend that are not deleted, with a local photo and no key, in table order. */
 export async function getPendingCatalogPhotos(shopId: string): Promise<PendingPicture[]> {
   const rows = await readFullRows(
     db,
     catalogItems,
-    `SELECT * FROM catalog_items
-     WHERE shop_id = ? AND is_deleted = 0 AND image_uri IS NOT NULL AND (image_key IS NULL OR image_key = '')`,
+    `SELECT * FROM catalog_items c
+     WHERE c.shop_id = ? AND c.is_deleted = 0 AND c.image_uri IS NOT NULL AND (c.image_key IS NULL OR c.image_key = '')
+       AND NOT ${notYetOnBackend('catalog_items', 'c')}`,
     [shopId],
   );
   return rows.map((row) => ({

@@ -1,6 +1,7 @@
 import { db } from '../db/handle';
 import { receiptSettings, taxSettings, type TableDescriptor } from '../db/schema';
 import type { ReceiptSettings, ReceiptStyle, TaxSettings } from '../types';
+import { dropSupersededChanges, enqueue } from '../sync/outbox';
 import { fullRowOf, pickRecord, type FullRow } from './rows';
 import { insertOn, takeStamp, updateOn } from './writeRules';
 
@@ -84,4 +85,45 @@ export async function upsertReceiptSettings(shopId: string, settings: ReceiptVal
   const values = onlyFields(settings, RECEIPT_FIELDS);
   const id = await upsertForShop(receiptSettings, shopId, values);
   return { id, shopId, ...values };
+}
+
+/**
+ * The shop's settings row as another phone made it first (the backend keeps
+ * one per shop), with this phone's values laid over it: the local row takes
+ * that row's id, and an "UPDATE" of it replaces this phone's refused
+ * "INSERT". `backendRow` is the backend's row under record keys. Returns
+ * whether the local row was replaced (false when the shop has none here).
+ */
+export async function adoptShopSettingsRow(
+  table: 'tax_settings' | 'receipt_settings',
+  backendRow: FullRow,
+): Promise<boolean> {
+  const descriptor = table === 'tax_settings' ? taxSettings : receiptSettings;
+  const fields: readonly string[] = table === 'tax_settings' ? TAX_FIELDS : RECEIPT_FIELDS;
+  const stamp = await takeStamp();
+  return db.withTransaction(async (tx) => {
+    const local = await tx.getFirstAsync<Record<string, unknown>>(`SELECT * FROM ${table} WHERE shop_id = ?`, [
+      backendRow.shopId as string,
+    ]);
+    if (!local) return false;
+    const mine = fullRowOf(descriptor, local);
+    if (mine.id === backendRow.id) return false;
+    const merged: FullRow = { ...fullRowOf(descriptor, descriptor.toRow(backendRow)) };
+    for (const field of fields) merged[field] = mine[field];
+    merged.updatedAt = stamp.now;
+    merged.lastModifiedBy = stamp.deviceId;
+    merged.lastSyncedAt = null;
+    // Only this one row of the shop can exist here: the local row gives way to the backend's id.
+    await tx.runAsync(`DELETE FROM ${table} WHERE id = ?`, [mine.id as string]);
+    await tx.runAsync(`DELETE FROM sync_queue WHERE table_name = ? AND record_id = ?`, [table, mine.id as string]);
+    const values = descriptor.toRow(merged);
+    const names = Object.keys(values);
+    await tx.runAsync(
+      `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+      names.map((name) => values[name]),
+    );
+    await enqueue(table, merged.id as string, 'UPDATE', merged, tx);
+    await dropSupersededChanges(tx, table, merged.id as string);
+    return true;
+  });
 }

@@ -4,6 +4,7 @@ import type { SyncStatus } from '../types';
 import { logger } from '../util/logger';
 import { nowIso } from '../util/time';
 import { markAccepted } from './acceptedPushes';
+import { settleConflict } from './conflicts';
 import { errorText } from './errors';
 import { isConnected, onConnectivityChange } from './network';
 import { rowToSnake, sanitiseForeignKeys, stripKeys } from './rowKeys';
@@ -45,6 +46,26 @@ interface QueuedRow {
 
 let pushRunning = false;
 
+/** What one push did: how many rows the backend took, and when the earliest refused row may go again. */
+export interface PushOutcome {
+  sent: number;
+  /** ISO time of the earliest wait among rows that are not stuck, or null. */
+  nextAttemptAt: string | null;
+}
+
+type PushListener = (outcome: PushOutcome) => void;
+const pushListeners = new Set<PushListener>();
+
+/** Calls the listener after every push that read the outbox; returns the unsubscribe call. */
+export function onPushFinished(listener: PushListener): () => void {
+  pushListeners.add(listener);
+  return () => pushListeners.delete(listener);
+}
+
+export function isPushRunning(): boolean {
+  return pushRunning;
+}
+
 /** Sends every due outbox row once; true when any row failed or is stuck. */
 export async function pushPendingChanges(options: { timeoutMs?: number } = {}): Promise<boolean> {
   // Single flight: a push asked for during a push returns at once.
@@ -66,6 +87,7 @@ async function pushDueRows(timeoutMs: number): Promise<boolean> {
   );
   if (rows.length === 0) {
     logger.log('[Sync] queue empty - nothing to push');
+    await announce(0);
     return false;
   }
   logger.log(`[Sync] pushing ${rows.length} queued item(s)…`);
@@ -73,7 +95,11 @@ async function pushDueRows(timeoutMs: number): Promise<boolean> {
   const ordered = [...rows].sort((a, b) => tableRank(a.table_name) - tableRank(b.table_name));
 
   let failed = false;
+  let sent = 0;
+  // Records whose refused change was settled here: their other rows read above are gone.
+  const settled = new Set<string>();
   for (const row of ordered) {
+    if (settled.has(`${row.table_name}/${row.record_id}`)) continue;
     if (row.retry_count >= MAX_RETRIES) {
       failed = true;
       continue;
@@ -82,7 +108,12 @@ async function pushDueRows(timeoutMs: number): Promise<boolean> {
       await sendRow(row, timeoutMs);
       logger.log(`[Sync] ✓ pushed ${row.table_name} ${row.record_id}`);
       await dropSent(row);
+      sent += 1;
     } catch (error) {
+      if (await settleRefusal(row, error)) {
+        settled.add(`${row.table_name}/${row.record_id}`);
+        continue;
+      }
       failed = true;
       const text = errorText(error);
       logger.error(`[Sync] ✗ ${row.table_name} ${row.record_id}:`, text);
@@ -95,7 +126,35 @@ async function pushDueRows(timeoutMs: number): Promise<boolean> {
       ]);
     }
   }
+  await announce(sent);
   return failed;
+}
+
+/** Settles a refusal that only this device can resolve; a failure to do so leaves it a plain refusal. */
+async function settleRefusal(row: QueuedRow, error: unknown): Promise<boolean> {
+  try {
+    return await settleConflict(row.table_name, JSON.parse(row.payload) as Record<string, unknown>, error);
+  } catch (settleError) {
+    logger.warn(`[Sync] could not settle ${row.table_name} ${row.record_id}:`, errorText(settleError));
+    return false;
+  }
+}
+
+/** Tells the listeners what the push did and when the earliest waiting row is due. */
+async function announce(sent: number): Promise<void> {
+  if (pushListeners.size === 0) return;
+  const next = await db.getFirstAsync<{ at: string | null }>(
+    'SELECT MIN(next_attempt_at) AS at FROM sync_queue WHERE retry_count < ? AND next_attempt_at IS NOT NULL',
+    [MAX_RETRIES],
+  );
+  const outcome: PushOutcome = { sent, nextAttemptAt: next?.at ?? null };
+  for (const listener of [...pushListeners]) {
+    try {
+      listener(outcome);
+    } catch (error) {
+      logger.error('[Sync] a push listener failed:', error);
+    }
+  }
 }
 
 async function sendRow(row: QueuedRow, timeoutMs: number): Promise<void> {

@@ -9,3 +9,8 @@ export function onReturnToForeground(listener: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+/** Whether the app is in the foreground now. */
+export function isAppActive(): boolean {
+  return AppState.currentState === 'active';
+}

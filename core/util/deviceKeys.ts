@@ -59,6 +59,20 @@ export function getDevicePrefix(): Promise<string> {
   );
 }
 
+/**
+ * Gives the device a new random prefix, other than the one it has, and keeps
+ * it for good: another phone of the shop turned out to share the old one, so
+ * their references could clash.
+ */
+export async function replaceDevicePrefix(): Promise<string> {
+  const old = await getDevicePrefix();
+  let fresh = old;
+  while (fresh === old) fresh = toBase36Prefix(randomUUID());
+  await keyValueStore.setItem(DEVICE_KEYS.devicePrefix, fresh);
+  devicePrefix = Promise.resolve(fresh);
+  return fresh;
+}
+
 /** The three most significant base-36 digits of the id's first 32 bits, left-padded with "0". */
 export function toBase36Prefix(id: string): string {
   const hex = id.replace(/-/g, '').slice(0, 8);
