@@ -187,6 +187,29 @@ describe('runImageBackupQueue', () => {
     expect(log.mock.calls).toContainEqual(['[ImageQueue] pending catalog photos:', 2]);
   });
 
+  it('waits with a picture whose row has not reached the backend yet, and sends it once the row has', async () => {
+    seedShop('s1', await photo('logo', 300, 300));
+    seedItem('i1', 's1', await photo('rice', 400, 300));
+    const queued = (table: string, id: string) =>
+      run(
+        `INSERT INTO sync_queue (table_name, record_id, operation, payload, device_id, created_at) VALUES (?, ?, 'INSERT', '{}', 'd', ?)`,
+        table,
+        id,
+        OLD,
+      );
+    queued('shops', 's1');
+    queued('catalog_items', 'i1');
+
+    await expect(runImageBackupQueue('s1')).resolves.toBe(false);
+    expect([signing.calls, puts()]).toEqual([[], []]);
+
+    // Pushed: the queue's next run (after that push) sends both.
+    run(`DELETE FROM sync_queue WHERE operation = 'INSERT'`);
+    await expect(runImageBackupQueue('s1')).resolves.toBe(true);
+    expect(signing.calls.map((c) => c.body.table).sort()).toEqual(['catalog_items', 'shops']);
+    expect([row('shops', 's1').logo_key, row('catalog_items', 'i1').image_key].every(Boolean)).toBe(true);
+  });
+
   it('does nothing offline and says so', async () => {
     seedShop('s1');
     seedItem('i1', 's1', await photo('offline', 300, 200));

@@ -62,6 +62,22 @@ describe('saveShop', () => {
     expect(outboxRows(conn()).map((r) => [r.tableName, r.operation])).toEqual([['shops', 'UPDATE']]);
   });
 
+  it('starts the image backup for a new logo, and not for a save that keeps the backed-up one', async () => {
+    const { shop, store, services } = await loadedShop();
+    conn()
+      .raw.prepare("UPDATE shops SET logo_uri = 'file:///old.png', logo_key = 'k/old.webp' WHERE id = ?")
+      .run(shop.id);
+    await store.operations.saveShop({ ...shop, name: 'Same logo', logoUri: 'file:///old.png' });
+    await flush();
+    expect(services.calls).toEqual([]);
+
+    await store.operations.saveShop({ ...shop, logoUri: 'file:///new.png' });
+    await flush();
+    expect(services.calls).toEqual([`queue:${shop.id}`]);
+    expect(store.getState().shop).toMatchObject({ logoUri: 'file:///new.png' });
+    expect(store.getState().shop).not.toHaveProperty('logoKey');
+  });
+
   it('passes a failed write on and keeps the shop shown', async () => {
     const { shop, store } = await loadedShop();
     failUpdatesOf(conn(), 'shops');

@@ -11,7 +11,7 @@ export interface FunctionCall {
   authorization: string | null;
 }
 
-type Handler = (body: Record<string, any>) => Response | Promise<Response>;
+type Handler = (body: Record<string, any>, call: FunctionCall) => Response | Promise<Response>;
 
 export const jsonReply = (status: number, body: unknown): Response =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
@@ -26,9 +26,10 @@ export function fakeBackendFunctions(handlers: Record<string, Handler>) {
     if (!url.startsWith(base)) return realFetch(input, init);
     const name = url.slice(base.length).split('?')[0];
     const body = typeof init?.body === 'string' ? JSON.parse(init.body) : {};
-    calls.push({ name, body, authorization: new Headers(init?.headers).get('authorization') });
+    const call = { name, body, authorization: new Headers(init?.headers).get('authorization') };
+    calls.push(call);
     const handler = handlers[name];
-    return handler ? handler(body) : jsonReply(404, { error: 'not_found' });
+    return handler ? handler(body, call) : jsonReply(404, { error: 'not_found' });
   }) as typeof fetch;
 
   return {
@@ -39,22 +40,44 @@ export function fakeBackendFunctions(handlers: Record<string, Handler>) {
   };
 }
 
+/** The user a call's bearer token names (the claims are read without a signature check: tests only). */
+export function callerOf(call: FunctionCall): string | null {
+  const token = call.authorization?.replace(/^Bearer\s+/i, '') ?? '';
+  const claims = token.split('.')[1];
+  if (!claims) return null;
+  try {
+    return (JSON.parse(Buffer.from(claims, 'base64url').toString('utf8')) as { sub?: string }).sub ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the caller may be signed an upload for that record, as r2-sign
+ * decides: the shop is the caller's and the record is that shop or one of
+ * its catalog items, as the backend holds them now.
+ */
+export type UploadOwnership = (caller: string | null, body: Record<string, any>) => Promise<boolean>;
+
 /**
  * "r2-sign" over the local object store: keys are shop/table/record/hash.webp.
  * `failNext` answers the next call with that failure body (null: a body that
  * is not JSON); `withholdUrls` leaves every key out of download replies.
+ * With `owns`, an upload the real function would refuse is answered
+ * 403 forbidden as it answers.
  */
-export function fakeSigning(storage: ObjectStorage) {
+export function fakeSigning(storage: ObjectStorage, options: { owns?: UploadOwnership } = {}) {
   const failures: (Record<string, unknown> | null)[] = [];
   let withholdUrls = false;
 
   const backend = fakeBackendFunctions({
-    'r2-sign': (body) => {
+    'r2-sign': async (body, call) => {
       if (failures.length > 0) {
         const failure = failures.shift();
         return failure ? jsonReply(403, failure) : new Response('<html>Bad gateway</html>', { status: 502 });
       }
       if (body.action === 'upload') {
+        if (options.owns && !(await options.owns(callerOf(call), body))) return jsonReply(403, { error: 'forbidden' });
         const key = `${body.shopId}/${body.table}/${body.recordId}/${body.hash}.webp`;
         return jsonReply(200, { key, url: storage.url(key) });
       }
