@@ -88,42 +88,48 @@ export async function readAllRows(
   return rows;
 }
 
+/** Reads a scope's changes one page at a time; `next` gives null once every page is read. */
+export interface ChangeReader {
+  next(): Promise<BackendRow[] | null>;
+}
+
 /**
- * Hands every row of the table within the scope changed after `since` to
- * `onPage`, in (updated_at, id) order, page by page: a full page that ends
- * inside one update time goes on by id within that time before moving past
- * it, so no row is skipped however many share a time. Uses only equality and
- * greater-than filters. Fails at the first read that fails.
+ * Every row of the table within the scope changed after `since`, in
+ * (updated_at, id) order, page by page: a full page that ends inside one
+ * update time goes on by id within that time before moving past it, so no
+ * row is skipped however many share a time. Uses only equality and
+ * greater-than filters. A read that fails fails `next`.
  */
-export async function readChangedPages(
-  table: BackendTable,
-  scope: { column: string; eq: string },
-  since: string,
-  onPage: (rows: BackendRow[]) => Promise<void>,
-): Promise<void> {
+export function readChanges(table: BackendTable, scope: { column: string; eq: string }, since: string): ChangeReader {
   let at = since;
   // Set while reading the rest of one update time, after this id.
   let afterId: string | null = null;
-  for (;;) {
-    let query = supabase.from(table).select('*').eq(scope.column, scope.eq);
-    query =
-      afterId === null
-        ? query.gt('updated_at', at).order('updated_at', { ascending: true }).order('id', { ascending: true })
-        : query.eq('updated_at', at).gt('id', afterId).order('id', { ascending: true });
-    // The incremental pull reads the table again at its next run: no pauses here.
-    const { data, error } = await query.limit(PULL_PAGE_SIZE).retry(false);
-    if (error) throw backendError(error);
-    const page = (data ?? []) as BackendRow[];
-    if (page.length > 0) await onPage(page);
-    if (page.length === PULL_PAGE_SIZE) {
-      const last = page[page.length - 1];
-      at = String(last.updated_at);
-      afterId = String(last.id);
-    } else if (afterId !== null) {
-      // The rest of that time is read: on past it.
-      afterId = null;
-    } else {
-      return;
-    }
-  }
+  let done = false;
+  return {
+    async next() {
+      while (!done) {
+        let query = supabase.from(table).select('*').eq(scope.column, scope.eq);
+        query =
+          afterId === null
+            ? query.gt('updated_at', at).order('updated_at', { ascending: true }).order('id', { ascending: true })
+            : query.eq('updated_at', at).gt('id', afterId).order('id', { ascending: true });
+        // The incremental pull reads the table again at its next run: no pauses here.
+        const { data, error } = await query.limit(PULL_PAGE_SIZE).retry(false);
+        if (error) throw backendError(error);
+        const page = (data ?? []) as BackendRow[];
+        if (page.length === PULL_PAGE_SIZE) {
+          const last = page[page.length - 1];
+          at = String(last.updated_at);
+          afterId = String(last.id);
+        } else if (afterId !== null) {
+          // The rest of that time is read: on past it.
+          afterId = null;
+        } else {
+          done = true;
+        }
+        if (page.length > 0) return page;
+      }
+      return null;
+    },
+  };
 }

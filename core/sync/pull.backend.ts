@@ -49,7 +49,7 @@ async function conflictingEdits({ a, b, data }: TwoPhones): Promise<void> {
 }
 
 describe('pullChanges', () => {
-  it('reads every table after the start of 1970 on a new device, parents first, each in its scope, and takes all of it', async () => {
+  it('reads every table after the start of 1970 on a new device, each in its scope, and takes all of it', async () => {
     const u = await createAccount(pool);
     await signedInDevice('A', u);
     const { shopId } = await fillShop(u.id);
@@ -62,9 +62,13 @@ describe('pullChanges', () => {
     expect(await pullChanges()).toBe(true);
 
     const byUser = new Set(['users', 'shops', 'customers']);
-    expect(line.net().requests.map((r) => [r.table, scopeOf(r), r.query.get('updated_at')])).toEqual(
-      BackendTables.map((table) => [table, `eq.${byUser.has(table) ? u.id : shopId}`, 'gt.1970-01-01T00:00:00.000Z']),
+    const sent = line.net().requests.map((r) => [r.table, scopeOf(r), r.query.get('updated_at')]);
+    expect(sent).toEqual(
+      expect.arrayContaining(
+        BackendTables.map((table) => [table, `eq.${byUser.has(table) ? u.id : shopId}`, 'gt.1970-01-01T00:00:00.000Z']),
+      ),
     );
+    expect(sent).toHaveLength(BackendTables.length);
     expect(localSnapshot(b.database.conn)).toEqual(await backendSnapshot(pool, u.id));
     const synced = b.database.conn.raw.prepare('SELECT DISTINCT last_synced_at AS at FROM invoices').all() as {
       at: string;

@@ -6,7 +6,7 @@ import { keyValueStore } from '../util/keyValueStore';
 import { logger } from '../util/logger';
 import { nowIso } from '../util/time';
 import { acceptanceMark, acceptedSince } from './acceptedPushes';
-import { readAllRows, readChangedPages, type BackendRow } from './backendReads';
+import { readAllRows, readChanges, type BackendRow, type ChangeReader } from './backendReads';
 import { errorText } from './errors';
 import { isConnected } from './network';
 import { installDiscardReread } from './outbox';
@@ -48,63 +48,94 @@ function behind(cursor: string, ms: number): string {
   return Number.isNaN(at) || cursor === PULL_EPOCH ? PULL_EPOCH : new Date(Math.max(0, at - ms)).toISOString();
 }
 
+/** One table within one scope (the user, or one shop), and where its cursor stands. */
+interface ScopeRead {
+  table: BackendTable;
+  scope: { column: string; eq: string };
+  key: string;
+  cursor: string;
+  reader: ChangeReader;
+  /** Where this device's accepted pushes stood when the next page was asked for. */
+  readMark: number;
+  /** The first page, asked for as soon as the scope is known. */
+  first: Promise<{ page: BackendRow[] | null } | { error: unknown }>;
+}
+
+async function startRead(
+  table: BackendTable,
+  scope: { column: string; eq: string },
+  fallback: string | null,
+): Promise<ScopeRead> {
+  const key = DEVICE_KEYS.pullCursor(table, scope.eq);
+  const cursor = (await keyValueStore.getItem(key)) ?? fallback ?? PULL_EPOCH;
+  const readMark = acceptanceMark();
+  const reader = readChanges(table, scope, behind(cursor, PULL_OVERLAP_MS));
+  const first = reader.next().then(
+    (page) => ({ page }),
+    (error: unknown) => ({ error }),
+  );
+  return { table, scope, key, cursor, reader, readMark, first };
+}
+
 /** Brings other devices' changes of the signed-in user into the local tables; true when any row was written. */
 export async function pullChanges(): Promise<boolean> {
   if (!(await isConnected())) return false;
   const userId = (await getSession())?.user?.id;
   if (!userId) return false;
+  const shopsBefore = await localShopIds(userId);
   const run: PullRun = {
     deviceId: await getDeviceId(),
     pulledAt: nowIso(),
-    owner: { userId, shopIds: new Set() },
+    owner: { userId, shopIds: new Set(shopsBefore) },
     written: 0,
   };
   // Older versions kept one cursor for the device; it still tells how far
   // those versions read the shops the device held then.
   const legacy = await keyValueStore.getItem(DEVICE_KEYS.lastPulledAt);
-  const shopsBefore = new Set(await localShopIds(userId));
 
+  // Every scope known now is asked for at once; the pages are then written
+  // table by table, parents first.
+  const reads: ScopeRead[] = [];
   for (const table of BackendTables) {
     const byUser = BY_USER[table];
-    if (byUser) {
-      await pullScope(table, { column: byUser, eq: userId }, legacy, run);
-      if (table === 'shops') run.owner = { userId, shopIds: new Set(await localShopIds(userId)) };
-      continue;
-    }
-    // A shop new to this device is read from the beginning.
+    if (byUser) reads.push(await startRead(table, { column: byUser, eq: userId }, legacy));
+    else
+      for (const shopId of shopsBefore) reads.push(await startRead(table, { column: 'shop_id', eq: shopId }, legacy));
+  }
+  for (const table of BackendTables) {
+    for (const read of reads.filter((r) => r.table === table)) await applyScope(read, run);
+    if (table !== 'shops') continue;
+    // A shop new to this device (made on another phone) is read from the beginning.
+    run.owner = { userId, shopIds: new Set(await localShopIds(userId)) };
     for (const shopId of run.owner.shopIds) {
-      await pullScope(table, { column: 'shop_id', eq: shopId }, shopsBefore.has(shopId) ? legacy : null, run);
+      if (shopsBefore.includes(shopId)) continue;
+      for (const later of BackendTables.slice(BackendTables.indexOf('shops') + 1)) {
+        if (!BY_USER[later]) reads.push(await startRead(later, { column: 'shop_id', eq: shopId }, null));
+      }
     }
   }
   return run.written > 0;
 }
 
-/** One table within one scope: its changes since the cursor, then the cursor moved as far as is safe. */
-async function pullScope(
-  table: BackendTable,
-  scope: { column: string; eq: string },
-  fallback: string | null,
-  run: PullRun,
-): Promise<void> {
-  const key = DEVICE_KEYS.pullCursor(table, scope.eq);
-  const cursor = (await keyValueStore.getItem(key)) ?? fallback ?? PULL_EPOCH;
-  let next = cursor;
+/** Writes a scope's pages in order, then moves its cursor as far as is safe. */
+async function applyScope(read: ScopeRead, run: PullRun): Promise<void> {
+  let next = read.cursor;
   let held = false;
-  // Where this device's accepted pushes stood when the next page was asked for.
-  let readMark = acceptanceMark();
   try {
-    await readChangedPages(table, scope, behind(cursor, PULL_OVERLAP_MS), async (page) => {
-      const result = await applyPage(table, page, run, readMark);
-      readMark = acceptanceMark();
+    const first = await read.first;
+    if ('error' in first) throw first.error;
+    for (let page = first.page; page; page = await read.reader.next()) {
+      const result = await applyPage(read.table, page, run, read.readMark);
+      read.readMark = acceptanceMark();
       if (!held && result.safeUpTo && result.safeUpTo > next) next = result.safeUpTo;
       held ||= result.held;
-    });
+    }
   } catch (error) {
     // The rows not read yet are not here: this cursor stays where it is.
-    logger.error(`[Pull] ${table}:`, errorText(error));
+    logger.error(`[Pull] ${read.table}:`, errorText(error));
     return;
   }
-  if (next > cursor) await keyValueStore.setItem(key, next);
+  if (next > read.cursor) await keyValueStore.setItem(read.key, next);
 }
 
 interface PageResult {
@@ -169,7 +200,7 @@ async function applyRow(
   // was read: that change is (or becomes) the backend's state, so the pulled
   // one must not undo it here.
   const id = String(row.id);
-  if (queued.has(id) || acceptedSince(table, id, readMark)) return 'pass';
+  if (queued.has(id) || acceptedSince(run.deviceId, table, id, readMark)) return 'pass';
   const links = settleLinks(table, row, parents);
   if (links === 'later') return 'hold';
   if (links === 'skip') {

@@ -64,11 +64,16 @@ it("fetches a parent another phone wrote after this pull read the parent's table
   const { u, a, b, data } = await twoPhones(line);
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  line.net().setFaults((request) => (readsOf('customers')(request) ? { holdReply: held } : 'pass'));
+  line.net().setFaults((request) => {
+    if (readsOf('customers')(request)) return { holdReply: held };
+    // The invoices are read after A's writes, the customers before them.
+    if (readsOf('invoices')(request)) return { holdRequest: held };
+    return 'pass';
+  });
 
   // B has read customers (its reply is on the way); A now writes K and then I naming K.
   const pulling = pullChanges();
-  await until(() => line.net().requests.some(readsOf('customers')));
+  await until(() => line.net().requests.some(readsOf('customers')) && line.net().requests.some(readsOf('invoices')));
   await switchToDevice(a);
   const kwame = await createCustomer(u.id, { name: 'Kwame Asante' });
   const invoice = await createInvoice(

@@ -1,6 +1,7 @@
 import { supabase } from '../backend/supabase';
 import { db } from '../db/handle';
 import type { SyncStatus } from '../types';
+import { getDeviceId } from '../util/deviceKeys';
 import { logger } from '../util/logger';
 import { nowIso } from '../util/time';
 import { markAccepted } from './acceptedPushes';
@@ -94,6 +95,7 @@ async function pushDueRows(timeoutMs: number): Promise<boolean> {
   // A stable sort: parents first, recorded order within a table.
   const ordered = [...rows].sort((a, b) => tableRank(a.table_name) - tableRank(b.table_name));
 
+  const deviceId = await getDeviceId();
   let failed = false;
   let sent = 0;
   // Records whose refused change was settled here: their other rows read above are gone.
@@ -107,7 +109,7 @@ async function pushDueRows(timeoutMs: number): Promise<boolean> {
     try {
       await sendRow(row, timeoutMs);
       logger.log(`[Sync] ✓ pushed ${row.table_name} ${row.record_id}`);
-      await dropSent(row);
+      await dropSent(row, deviceId);
       sent += 1;
     } catch (error) {
       if (await settleRefusal(row, error)) {
@@ -182,13 +184,13 @@ async function sendRow(row: QueuedRow, timeoutMs: number): Promise<void> {
  * this one (it may be waiting out a failure), it would put that old state
  * back on the backend over the newer one.
  */
-async function dropSent(row: QueuedRow): Promise<void> {
+async function dropSent(row: QueuedRow, deviceId: string): Promise<void> {
   await db.runAsync('DELETE FROM sync_queue WHERE table_name = ? AND record_id = ? AND id <= ?', [
     row.table_name,
     row.record_id,
     row.id,
   ]);
-  markAccepted(row.table_name, row.record_id);
+  markAccepted(deviceId, row.table_name, row.record_id);
 }
 
 /** One push with status reports; never pulls and never fails. Offline it reports nothing. */

@@ -14,9 +14,11 @@ export interface SentRequest {
  * the request arrives); "lose-reply" (the backend does the work, the reply
  * never comes back); a reply made up on the way (a gateway's own answer); or
  * `{ holdReply }` (the backend answers at once, the reply arrives only when
- * the promise settles).
+ * the promise settles); or `{ holdRequest }` (the request reaches the backend
+ * only when the promise settles).
  */
-export type Fault = 'pass' | 'drop' | 'lose-reply' | Response | { holdReply: Promise<void> };
+export type Fault =
+  'pass' | 'drop' | 'lose-reply' | Response | { holdReply: Promise<void> } | { holdRequest: Promise<void> };
 
 export type FaultPlan = (request: SentRequest, index: number) => Fault;
 
@@ -52,6 +54,10 @@ export function watchBackend() {
     const fault = plan(request, index);
     if (fault instanceof Response) return fault;
     if (fault === 'drop') throw new TypeError('Network request failed');
+    if (typeof fault === 'object' && 'holdRequest' in fault) {
+      await heldUnlessAborted(fault.holdRequest, init?.signal);
+      return realFetch(input, init);
+    }
     const reply = await realFetch(input, init);
     if (fault === 'lose-reply') {
       await reply.text();
