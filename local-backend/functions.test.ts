@@ -51,18 +51,28 @@ describe('r2-sign and the object store', () => {
     const { shopId, itemId } = await shopOf(a);
     const picture = Buffer.from(`RIFF....WEBPVP8 ${randomUUID()}`);
     const hash = createHash('md5').update(picture).digest('hex');
+    const md5 = createHash('md5').update(picture).digest('base64');
     const signed = await a.client.functions.invoke('r2-sign', {
-      body: { action: 'upload', table: 'catalog_items', recordId: itemId, shopId, hash },
+      body: { action: 'upload', table: 'catalog_items', recordId: itemId, shopId, hash, size: picture.length },
     });
     expect(signed.error).toBeNull();
     const { key, url } = signed.data as { key: string; url: string };
     expect(key).toBe(`${shopId}/catalog_items/${itemId}/${hash}.webp`);
     expect(url.startsWith(`${backend.url}/storage/v1/s3/`)).toBe(true);
 
-    const wrongType = await fetch(url, { method: 'PUT', body: picture, headers: { 'Content-Type': 'image/png' } });
-    expect(wrongType.status).toBe(403);
-    const put = await fetch(url, { method: 'PUT', body: picture, headers: { 'Content-Type': 'image/webp' } });
-    expect(put.status).toBe(200);
+    const put = (body: Buffer, type: string, digest: string) =>
+      fetch(url, {
+        method: 'PUT',
+        body: new Uint8Array(body),
+        headers: { 'Content-Type': type, 'Content-MD5': digest },
+      });
+    expect((await put(picture, 'image/png', md5)).status).toBe(403);
+    // The address takes only a body of the signed length and digest.
+    const longer = Buffer.concat([picture, Buffer.from('x')]);
+    expect((await put(longer, 'image/webp', createHash('md5').update(longer).digest('base64'))).status).toBe(403);
+    const other = Buffer.from(picture).fill(65, 0, 4);
+    expect((await put(other, 'image/webp', md5)).status).toBe(400);
+    expect((await put(picture, 'image/webp', md5)).status).toBe(200);
 
     const download = await a.client.functions.invoke('r2-sign', { body: { action: 'download', keys: [key] } });
     const address = (download.data as { urls: Record<string, string> }).urls[key];
@@ -81,7 +91,7 @@ describe('r2-sign and the object store', () => {
 
     // Another trader gets no address for this shop's pictures.
     const refused = await b.client.functions.invoke('r2-sign', {
-      body: { action: 'upload', table: 'catalog_items', recordId: itemId, shopId, hash },
+      body: { action: 'upload', table: 'catalog_items', recordId: itemId, shopId, hash, size: picture.length },
     });
     expect(await errorCode(refused.error)).toBe('forbidden');
     const notTheirs = await b.client.functions.invoke('r2-sign', { body: { action: 'download', keys: [key] } });
@@ -107,10 +117,39 @@ describe('r2-sign and the object store', () => {
 });
 
 describe('delete-account', () => {
-  it("removes the caller's account and every row of it, and nobody else's", async () => {
+  it("removes the caller's account, every row of it and its stored pictures, and nobody else's", async () => {
     const doomed = await signUpConfirmed(addressOf(backend));
-    await shopOf(doomed);
-    await shopOf(b);
+    const theirs = await shopOf(doomed);
+    const kept = await shopOf(b);
+    const stored = async (owner: TestAccount, shop: { shopId: string; itemId: string }) => {
+      const picture = Buffer.from(`RIFF....WEBPVP8 ${randomUUID()}`);
+      const hash = createHash('md5').update(picture).digest('hex');
+      const signed = await owner.client.functions.invoke('r2-sign', {
+        body: {
+          action: 'upload',
+          table: 'catalog_items',
+          recordId: shop.itemId,
+          shopId: shop.shopId,
+          hash,
+          size: picture.length,
+        },
+      });
+      const { key, url } = signed.data as { key: string; url: string };
+      const md5 = createHash('md5').update(picture).digest('base64');
+      await fetch(url, { method: 'PUT', body: picture, headers: { 'Content-Type': 'image/webp', 'Content-MD5': md5 } });
+      return key;
+    };
+    const doomedKey = await stored(doomed, theirs);
+    const keptKey = await stored(b, kept);
+    const download = async (owner: TestAccount, key: string) => {
+      const reply = await owner.client.functions.invoke('r2-sign', { body: { action: 'download', keys: [key] } });
+      const address = (reply.data as { urls: Record<string, string> }).urls[key];
+      return (await fetch(address)).status;
+    };
+    const presignedBefore = await doomed.client.functions.invoke('r2-sign', {
+      body: { action: 'download', keys: [doomedKey] },
+    });
+    const doomedAddress = (presignedBefore.data as { urls: Record<string, string> }).urls[doomedKey];
     const count = async (userId: string) =>
       (
         await backend.db.query<{ n: number }>(
@@ -127,6 +166,9 @@ describe('delete-account', () => {
     expect([reply.error, reply.data]).toEqual([null, { ok: true }]);
     expect(Number(await count(doomed.id))).toBe(0);
     expect(await count(b.id)).toEqual(othersBefore);
+    // The picture is gone from storage; the other trader's stays.
+    expect((await fetch(doomedAddress)).status).toBe(404);
+    expect(await download(b, keptKey)).toBe(200);
     const again = await doomed.client.auth.signInWithPassword({ email: doomed.email, password: doomed.password });
     expect(again.error?.code).toBe('invalid_credentials');
   });

@@ -94,7 +94,9 @@ describe('row rules through HTTP', () => {
       const placed = await b.client.from(table).insert({ ...aRow, id: randomUUID() });
       expect([placed.status, placed.error?.code]).toEqual([403, '42501']);
     }
-    const changed = await b.client.from(table).update({ updated_at: stamp() }, { count: 'exact' }).eq('id', aRow.id);
+    // A users row is changeable only in its name (the e-mail follows the account).
+    const change = table === 'users' ? { name: 'Intruder' } : { updated_at: stamp() };
+    const changed = await b.client.from(table).update(change, { count: 'exact' }).eq('id', aRow.id);
     expect([changed.error, changed.count]).toEqual([null, 0]);
     const removed = await b.client.from(table).delete().eq('id', aRow.id);
     expect(removed.status).toBe(403);

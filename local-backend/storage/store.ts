@@ -7,8 +7,11 @@ import { BodyTooLarge, readBody, type Reply } from '../http';
 import { checkPresigned, type Credentials } from './presigned';
 
 // The object store behind r2-sign's addresses: /storage/v1/s3/<bucket>/<key>,
-// PUT and GET by presigned address only. Files live in the data folder (in
-// memory without one), with their content type beside them.
+// PUT, GET and DELETE, and the bucket's listing by prefix (ListObjectsV2,
+// which delete-account uses), by presigned address only. A PUT whose body
+// does not match the Content-MD5 it was sent with is refused, as S3 does.
+// Files live in the data folder (in memory without one), with their content
+// type beside them.
 
 export const STORAGE_PATH = '/storage/v1/s3';
 const MAX_OBJECT_BYTES = 10 * 1024 * 1024;
@@ -30,11 +33,19 @@ interface StoredObject {
 interface Objects {
   get(key: string): StoredObject | undefined;
   put(key: string, object: StoredObject): void;
+  remove(key: string): void;
+  /** Every key, in no order. */
+  keys(): string[];
 }
 
 function memoryObjects(): Objects {
   const map = new Map<string, StoredObject>();
-  return { get: (key) => map.get(key), put: (key, object) => void map.set(key, object) };
+  return {
+    get: (key) => map.get(key),
+    put: (key, object) => void map.set(key, object),
+    remove: (key) => void map.delete(key),
+    keys: () => [...map.keys()],
+  };
 }
 
 function folderObjects(root: string): Objects {
@@ -52,7 +63,42 @@ function folderObjects(root: string): Objects {
       fs.writeFileSync(file, object.body);
       fs.writeFileSync(`${file}.type`, object.contentType);
     },
+    remove(key) {
+      const file = fileOf(key);
+      fs.rmSync(file, { force: true });
+      fs.rmSync(`${file}.type`, { force: true });
+    },
+    keys() {
+      if (!fs.existsSync(root)) return [];
+      return (fs.readdirSync(root, { recursive: true }) as string[])
+        .map((entry) => entry.split(path.sep).join('/'))
+        .filter((entry) => !entry.endsWith('.type') && fs.statSync(path.join(root, entry)).isFile());
+    },
   };
+}
+
+const LIST_PAGE = 1000;
+
+const xmlEscape = (t: string) =>
+  t.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c] as string);
+
+/** ListObjectsV2 of the keys under a prefix, a page at a time (the token is where the next page starts). */
+function listing(objects: Objects, bucket: string, query: URLSearchParams): Reply {
+  const prefix = query.get('prefix') ?? '';
+  const all = objects
+    .keys()
+    .filter((key) => key.startsWith(prefix))
+    .sort();
+  const start = Number(query.get('continuation-token') ?? '0') || 0;
+  const page = all.slice(start, start + LIST_PAGE);
+  const more = start + LIST_PAGE < all.length;
+  const body =
+    `<?xml version="1.0" encoding="UTF-8"?>\n<ListBucketResult><Name>${xmlEscape(bucket)}</Name>` +
+    `<Prefix>${xmlEscape(prefix)}</Prefix><KeyCount>${page.length}</KeyCount><IsTruncated>${more}</IsTruncated>` +
+    page.map((key) => `<Contents><Key>${xmlEscape(key)}</Key></Contents>`).join('') +
+    (more ? `<NextContinuationToken>${start + LIST_PAGE}</NextContinuationToken>` : '') +
+    '</ListBucketResult>';
+  return { status: 200, headers: { 'Content-Type': 'application/xml' }, body };
 }
 
 /** A key is path segments of safe characters; nothing that could leave the bucket's folder. */
@@ -71,6 +117,21 @@ export function createStore(bucket: string, credentials: Credentials, dataDir?: 
   return async function handle(req: http.IncomingMessage, url: URL): Promise<Reply> {
     const method = req.method ?? 'GET';
     const rest = url.pathname.slice(STORAGE_PATH.length);
+    const header = (name: string) => {
+      const value = req.headers[name];
+      return Array.isArray(value) ? value.join(',') : value;
+    };
+    const bucketOnly = /^\/([^/]+)\/?$/.exec(rest);
+    if (bucketOnly) {
+      if (decodeURIComponent(bucketOnly[1]) !== bucket)
+        return s3Error(404, 'NoSuchBucket', 'The specified bucket does not exist');
+      if (method !== 'GET' || url.searchParams.get('list-type') !== '2')
+        return s3Error(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource');
+      const check = checkPresigned(method, url.pathname, url.searchParams, header, credentials);
+      if (!check.ok)
+        return s3Error(check.code === 'AuthorizationQueryParametersError' ? 400 : 403, check.code, check.message);
+      return listing(objects, bucket, url.searchParams);
+    }
     const match = /^\/([^/]+)\/(.+)$/.exec(rest);
     if (!match || decodeURIComponent(match[1]) !== bucket)
       return s3Error(404, 'NoSuchBucket', 'The specified bucket does not exist');
@@ -81,13 +142,9 @@ export function createStore(bucket: string, credentials: Credentials, dataDir?: 
       return s3Error(400, 'InvalidURI', 'Could not parse the specified URI');
     }
     if (!isSafeKey(key)) return s3Error(400, 'InvalidURI', 'Could not parse the specified URI');
-    if (method !== 'GET' && method !== 'HEAD' && method !== 'PUT') {
+    if (method !== 'GET' && method !== 'HEAD' && method !== 'PUT' && method !== 'DELETE') {
       return s3Error(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource');
     }
-    const header = (name: string) => {
-      const value = req.headers[name];
-      return Array.isArray(value) ? value.join(',') : value;
-    };
     const check = checkPresigned(method, url.pathname, url.searchParams, header, credentials);
     if (!check.ok)
       return s3Error(check.code === 'AuthorizationQueryParametersError' ? 400 : 403, check.code, check.message);
@@ -100,8 +157,16 @@ export function createStore(bucket: string, credentials: Credentials, dataDir?: 
           return s3Error(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size');
         throw error;
       }
+      const md5 = header('content-md5');
+      if (md5 !== undefined && createHash('md5').update(body).digest('base64') !== md5) {
+        return s3Error(400, 'BadDigest', 'The Content-MD5 you specified did not match what we received.');
+      }
       objects.put(key, { body, contentType: header('content-type') ?? 'application/octet-stream' });
       return { status: 200, headers: { ETag: `"${createHash('md5').update(body).digest('hex')}"` } };
+    }
+    if (method === 'DELETE') {
+      objects.remove(key);
+      return { status: 204 };
     }
     const object = objects.get(key);
     if (!object) return s3Error(404, 'NoSuchKey', 'The specified key does not exist.');

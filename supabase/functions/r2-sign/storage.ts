@@ -43,7 +43,7 @@ export interface Credentials {
  */
 export async function presignUrl(
   credentials: Credentials,
-  method: 'GET' | 'PUT',
+  method: 'GET' | 'PUT' | 'DELETE',
   url: string,
   expiresSeconds: number,
   headers: Record<string, string> = {},
@@ -111,18 +111,12 @@ export function signDownload(settings: StorageSettings, key: string, datetime?: 
   return presignUrl(settings, 'GET', objectUrl(settings, key), settings.downloadExpiresSeconds, {}, datetime);
 }
 
-/** Sends one request to the store signed in its headers (not its address). */
+/** How long the function's own list and delete addresses live: they are used at once. */
+const OWN_REQUEST_SECONDS = 60;
+
+/** Sends one request of the function's own to the store, by an address signed for it. */
 async function signedRequest(settings: StorageSettings, method: 'GET' | 'DELETE', url: string): Promise<Response> {
-  const signer = new AwsV4Signer({
-    url,
-    method,
-    accessKeyId: settings.accessKeyId,
-    secretAccessKey: settings.secretAccessKey,
-    region: settings.region,
-    service: 's3',
-  });
-  const signed = await signer.sign();
-  return fetch(signed.url, { method: signed.method, headers: signed.headers });
+  return fetch(await presignUrl(settings, method, url, OWN_REQUEST_SECONDS), { method });
 }
 
 function xmlText(value: string): string {

@@ -15,8 +15,8 @@ export const TEST_STORAGE: StorageSettings = {
 /**
  * A small S3-style store on 127.0.0.1 for the functions' tests: lists keys by
  * prefix (ListObjectsV2, `pageSize` keys a page) and deletes objects, each
- * request signed in its headers. `failNext` answers the next request of that
- * method with a 500.
+ * by a presigned address of this store's key. `failNext` answers the next
+ * request of that method with a 500.
  */
 export function startFakeObjectStore(pageSize = 2) {
   const objects = new Set<string>();
@@ -24,7 +24,9 @@ export function startFakeObjectStore(pageSize = 2) {
   const failures = new Set<string>();
   const server = Deno.serve({ hostname: '127.0.0.1', port: 0, onListen() {} }, (req) => {
     const url = new URL(req.url);
-    const signed = /^AWS4-HMAC-SHA256 Credential=test-access-key\//.test(req.headers.get('Authorization') ?? '');
+    const signed =
+      (url.searchParams.get('X-Amz-Credential') ?? '').startsWith('test-access-key/') &&
+      /^[0-9a-f]{64}$/.test(url.searchParams.get('X-Amz-Signature') ?? '');
     requests.push({ method: req.method, path: url.pathname, signed });
     if (!signed) return new Response('<Error><Code>AccessDenied</Code></Error>', { status: 403 });
     if (failures.delete(req.method)) return new Response('<Error><Code>InternalError</Code></Error>', { status: 500 });
