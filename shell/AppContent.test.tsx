@@ -16,7 +16,9 @@ const conn = () => database().conn;
 const session = (id: string) => ({ user: { id, email: `${id}@kolvi.test` } });
 
 function renderApp(options: { userId?: string | null; dbReady?: boolean; services?: Partial<ShellServices> } = {}) {
-  const userId = options.userId === undefined ? 'u1' : options.userId;
+  // The session the app is drawn with; a test may sign the user in by changing it and drawing again.
+  const signed = { userId: options.userId === undefined ? 'u1' : options.userId };
+  const userId = signed.userId;
   const services = fakeShellServices(options.services);
   const statuses: SyncStatus[] = [];
   const cleared: null[] = [];
@@ -25,12 +27,12 @@ function renderApp(options: { userId?: string | null; dbReady?: boolean; service
       dbReady={options.dbReady ?? true}
       syncStatus="idle"
       setSyncStatus={(status) => statuses.push(status)}
-      session={userId ? session(userId) : null}
+      session={signed.userId ? session(signed.userId) : null}
       setSession={(value) => cleared.push(value)}
       services={services}
     />
   );
-  return { app, services, statuses, cleared, userId };
+  return { app, services, statuses, cleared, userId, signed };
 }
 
 /** The tab-area screens on show (the others are mounted and hidden). */
@@ -191,4 +193,26 @@ it('opens the reports from the weekly reminder on the Monthly tab, without the t
     selected: true,
   });
   listen.mockRestore();
+});
+
+it('keeps the sign-up welcome up after the code signs the user in, and "later" opens an empty home, not a skeleton', async () => {
+  const { app, signed } = renderApp({ userId: null });
+  const rendered = await renderWithData(app, { userId: null });
+  fireEvent.press(await screen.findByText('Create an account'));
+  type('Full Name', 'Ama Mensah');
+  type('Email Address', 'ama@kolvi.test');
+  type('Password', 'secret12');
+  await act(async () => fireEvent.press(button('Create account')));
+  '123456'
+    .split('')
+    .forEach((digit, i) => fireEvent.changeText(screen.getByLabelText(`Code digit ${i + 1} of 6`), digit));
+  await act(async () => fireEvent.press(button('Verify')));
+  // The code signed the user in; the shop lookup finds no shop on the device or the backend.
+  signed.userId = 'u1';
+  rendered.rerender(app);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(screen.getByText("You're all set!")).toBeTruthy();
+  fireEvent.press(screen.getByText("I'll do it later"));
+  await screen.findByTestId('tab-area');
+  expect(screen.getByTestId('tab-bar')).toBeTruthy();
 });

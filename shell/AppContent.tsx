@@ -103,7 +103,7 @@ export function AppContent({
         screen={state.screen}
         tab={state.tab}
         visitedTabs={state.visitedTabs}
-        isLoading={data.isLoading}
+        isLoading={data.isLoading && (data.activeShopId !== null || state.shopLookupDoneFor !== userId)}
         loadError={data.loadError}
         onRetry={handlers.onRetry}
         settings={tabScreens.settings}

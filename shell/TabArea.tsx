@@ -14,6 +14,7 @@ export interface TabAreaProps {
   screen: ScreenId;
   tab: TabId;
   visitedTabs: ReadonlySet<TabId>;
+  /** The shop's data are loading, or the lookup has not yet said whether there is a shop. */
   isLoading: boolean;
   loadError: string | null;
   onRetry: () => void;

@@ -38,7 +38,7 @@ it('activates the shop on this device and shows the home tab, without a pull', a
   const r = run('u1');
   await r.done;
   expect(r.activated.map((s) => s?.id)).toEqual([shop.id]);
-  expect(r.actions).toEqual([{ type: 'show', screen: 'home', tab: 'home' }]);
+  expect(r.actions).toEqual([{ type: 'shopLookupDone', userId: 'u1', found: true }]);
   expect([r.pulls, r.statuses]).toEqual([[], []]);
 });
 
@@ -53,7 +53,7 @@ it('pulls a shop that exists only on the backend while the status says syncing',
   await r.done;
   expect(r.statuses).toEqual(['syncing', 'idle']);
   expect(r.activated.map((s) => s?.name)).toEqual(['Pulled Foods']);
-  expect(r.actions).toEqual([{ type: 'show', screen: 'home', tab: 'home' }]);
+  expect(r.actions).toEqual([{ type: 'shopLookupDone', userId: 'u1', found: true }]);
 });
 
 it.each([
@@ -64,7 +64,7 @@ it.each([
   const r = run('u1', { pull });
   await r.done;
   expect(r.statuses).toEqual(['syncing', 'idle']);
-  expect([r.activated, r.actions]).toEqual([[], [{ type: 'show', screen: 'setup-shop' }]]);
+  expect([r.activated, r.actions]).toEqual([[], [{ type: 'shopLookupDone', userId: 'u1', found: false }]]);
   error.mockRestore();
 });
 
@@ -74,7 +74,7 @@ it('sends the trader to set-up when the local read fails', async () => {
   conn().raw.exec('ALTER TABLE shops RENAME TO gone');
   const r = run('u1');
   await r.done;
-  expect(r.actions).toEqual([{ type: 'show', screen: 'setup-shop' }]);
+  expect(r.actions).toEqual([{ type: 'shopLookupDone', userId: 'u1', found: false }]);
   expect(error).toHaveBeenCalledWith('[Kolvi] shop load failed:', expect.anything());
   error.mockRestore();
 });

@@ -36,14 +36,10 @@ export async function lookUpShop(deps: ShopLookupDeps): Promise<void> {
       if (pulled) shop = await deps.getShopByUserId(userId);
     }
     if (stale()) return;
-    if (shop) {
-      deps.setActiveShop(shop);
-      dispatch({ type: 'show', screen: 'home', tab: 'home' });
-    } else {
-      dispatch({ type: 'show', screen: 'setup-shop' });
-    }
+    if (shop) deps.setActiveShop(shop);
+    dispatch({ type: 'shopLookupDone', userId, found: Boolean(shop) });
   } catch (error) {
     console.error('[Kolvi] shop load failed:', error);
-    if (!stale()) dispatch({ type: 'show', screen: 'setup-shop' });
+    if (!stale()) dispatch({ type: 'shopLookupDone', userId, found: false });
   }
 }

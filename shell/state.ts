@@ -24,6 +24,8 @@ export interface ShellState {
   inRecovery: boolean;
   /** Grows each time recovery is left, so the shop lookup runs for a session the recovery signed in. */
   lookupRequest: number;
+  /** The user whose shop lookup has ended (found or not); until then the tab area shows its skeleton. */
+  shopLookupDoneFor: string | null;
   screen: ScreenId;
   tab: TabId;
   /** Whether the intro slides must show; null until the device flag has been read. */
@@ -59,6 +61,7 @@ export function initialShellState(): ShellState {
     signupEmail: '',
     inRecovery: false,
     lookupRequest: 0,
+    shopLookupDoneFor: null,
     screen: 'login',
     tab: 'home',
     showOnboarding: null,
@@ -121,6 +124,8 @@ export type ShellAction =
   | { type: 'selectInvoice'; invoice: Invoice | null }
   | { type: 'selectCustomer'; customer: Customer | null; screen?: ScreenId; tab?: TabId }
   | { type: 'selectItem'; item: CatalogItem | null; screen?: ScreenId; tab?: TabId }
+  /** The shop lookup of that user has ended: home with a shop, else shop set-up. */
+  | { type: 'shopLookupDone'; userId: string; found: boolean }
   | { type: 'signedOut' }
   | { type: 'accountDeleted' }
   | { type: 'toast'; visible: boolean; message?: string }
@@ -206,10 +211,23 @@ function step(state: ShellState, action: ShellAction): ShellState {
       const next = { ...state, selectedItem: action.item };
       return action.screen ? moved(next, action.screen, action.tab) : next;
     }
+    case 'shopLookupDone': {
+      const done = { ...state, shopLookupDoneFor: action.userId };
+      if (action.found) return moved(done, 'home', 'home');
+      // The sign-up welcome stays: its own buttons lead on to set-up or home.
+      return state.screen === 'signup-success' ? done : moved(done, 'setup-shop');
+    }
     case 'signedOut':
-      return { ...state, showSignOutSheet: false, screen: 'login', tab: 'home' };
+      return { ...state, shopLookupDoneFor: null, showSignOutSheet: false, screen: 'login', tab: 'home' };
     case 'accountDeleted':
-      return { ...state, deleting: false, showDeleteAccountSheet: false, screen: 'onboarding', tab: 'home' };
+      return {
+        ...state,
+        shopLookupDoneFor: null,
+        deleting: false,
+        showDeleteAccountSheet: false,
+        screen: 'onboarding',
+        tab: 'home',
+      };
     case 'toast':
       return { ...state, toast: { visible: action.visible, message: action.message ?? state.toast.message } };
     case 'mascotToast': {

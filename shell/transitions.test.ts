@@ -174,6 +174,25 @@ describe('moves of the handlers', () => {
       ['onboarding', 'home', []],
     ],
     ['"Forgot password?" enters recovery', at('login'), { type: 'enterRecovery' }, ['forgot-password', 'home', []]],
+    [
+      'a shop found after sign-in shows the home tab',
+      at('login', 'catalog'),
+      { type: 'shopLookupDone', userId: 'u1', found: true },
+      ['home', 'home', []],
+    ],
+    [
+      'no shop after sign-in leads to set-up',
+      at('login'),
+      { type: 'shopLookupDone', userId: 'u1', found: false },
+      ['setup-shop', 'home', []],
+    ],
+    // The welcome's own buttons lead on; the lookup does not pull it away before it is seen.
+    [
+      'no shop keeps the sign-up welcome',
+      at('signup-success'),
+      { type: 'shopLookupDone', userId: 'u1', found: false },
+      ['signup-success', 'home', []],
+    ],
   ];
 
   it.each(cases)('%s', (_name, state, action, expected) => {
