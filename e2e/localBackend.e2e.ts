@@ -37,6 +37,8 @@ it('starts against the local backend with a confirmed account signed in', async 
 it('signs a new trader up in the page with the code from the mailbox', async () => {
   const { page, errors } = await app.openApp();
   const email = `esi-${Date.now()}@kolvi.test`;
+  // A first start shows the intro slides before sign-in.
+  await page.getByLabel('Skip onboarding', { exact: true }).click({ timeout: 20000 });
   await page.getByText('Create an account', { exact: true }).click({ timeout: 20000 });
   await page.getByLabel('Full Name', { exact: true }).fill('Esi Owusu');
   await page.getByLabel('Email Address', { exact: true }).fill(email);
@@ -68,6 +70,7 @@ it("pushes a row the app queued to the backend, under the trader's own shop", as
   const account = await app.signUp({ name: 'Yaw Asante' });
   const { shopId } = await app.createShop(account, { name: 'Yaw Provisions' });
   const { page, errors } = await app.openApp({ session: account.session });
+  await page.getByLabel('Skip onboarding', { exact: true }).click({ timeout: 30000 });
   await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
   await page.getByRole('tab', { name: 'Catalog' }).click();
   await page.getByLabel('Add item', { exact: true }).click();

@@ -18,7 +18,8 @@ export interface OverlaysProps {
 export function Overlays({ state, signedIn, handlers }: OverlaysProps) {
   return (
     <>
-      {signedIn && TAB_AREA_SCREENS.has(state.screen) ? (
+      {/* The intro slides of a first start take the body's place: no tab bar over them. */}
+      {signedIn && TAB_AREA_SCREENS.has(state.screen) && !state.showOnboarding ? (
         <TabBar
           active={state.tab}
           onChange={handlers.tabBar.onChange}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getPaymentMethods } from '../core/repositories/paymentMethods';
 import { getShopByUserId } from '../core/repositories/shops';
+import { storedShop } from '../test/support/dataStore';
 import { renderWithData, withScreenDatabase } from '../test/support/renderWithData';
 import { fakeShellServices } from '../test/support/shellContext';
 import { AppContent } from './AppContent';
@@ -9,7 +10,7 @@ import type { ShellServices } from './handlers/context';
 
 // The account and first-run screens as the shell draws them and answers them.
 
-withScreenDatabase();
+const database = withScreenDatabase();
 
 function renderApp(signedIn: boolean, services: Partial<ShellServices> = {}) {
   const shell = fakeShellServices(services);
@@ -36,6 +37,18 @@ it('shows the intro slides first on a first start, then the sign-in screen', asy
   await press('Skip onboarding');
   await screen.findByTestId('LoginScreen');
   expect(shell.calls).toContainEqual(['markOnboardingSeen']);
+});
+
+it('shows the slides of a first start without the tab bar over them, even signed in with a shop', async () => {
+  await storedShop(database().conn);
+  const { app } = renderApp(true, { hasSeenOnboarding: () => Promise.resolve(false) });
+  const rendered = await renderWithData(app, { userId: 'u1' });
+  await screen.findByTestId('OnboardingScreen');
+  // The lookup has found the shop and opened home beneath the slides.
+  await waitFor(() => expect(rendered.data().isLoading).toBe(false));
+  expect(screen.queryByTestId('tab-bar')).toBeNull();
+  await press('Skip onboarding');
+  await screen.findByTestId('tab-bar');
 });
 
 it('walks sign-in to sign-up to the code screen for the address given, and back to sign-in', async () => {
