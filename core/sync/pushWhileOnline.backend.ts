@@ -30,6 +30,16 @@ const triggers = (statuses: SyncStatus[], debounceMs = 150) => {
   stops.push(startSyncOnWrites((status) => statuses.push(status), { debounceMs }));
 };
 
+/** The first upsert sent from now on fails as a gateway's would; the rest pass. */
+function refuseFirstUpsert(): void {
+  let refuse = true;
+  line.net().setFaults((request) => {
+    if (request.method !== 'POST' || !refuse) return 'pass';
+    refuse = false;
+    return new Response(JSON.stringify({ message: 'upstream timed out', code: 'PGRST000' }), { status: 500 });
+  });
+}
+
 const backendCount = async (table: string, id: string) =>
   Number((await pool.query(`select count(*) as n from ${table} where id = $1`, [id])).rows[0].n);
 
@@ -56,12 +66,7 @@ it('a write made online reaches the backend with no foreground or connect event,
 it('pushes again when a refused row has waited out its retry wait, while the app is open', async () => {
   const u = await createAccount(pool);
   await signedInDevice('A', u);
-  let refuse = true;
-  line.net().setFaults((request) => {
-    if (request.method !== 'POST' || !refuse) return 'pass';
-    refuse = false;
-    return new Response(JSON.stringify({ message: 'upstream timed out', code: 'PGRST000' }), { status: 500 });
-  });
+  refuseFirstUpsert();
   const statuses: SyncStatus[] = [];
   triggers(statuses);
 
@@ -78,12 +83,7 @@ it('pushes again when a refused row has waited out its retry wait, while the app
 it('leaves a due retry for the next return when the app is not in the foreground', async () => {
   const u = await createAccount(pool);
   await signedInDevice('A', u);
-  let refuse = true;
-  line.net().setFaults((request) => {
-    if (request.method !== 'POST' || !refuse) return 'pass';
-    refuse = false;
-    return new Response(JSON.stringify({ message: 'no' }), { status: 500 });
-  });
+  refuseFirstUpsert();
   const statuses: SyncStatus[] = [];
   stops.push(startSyncOnWrites((status) => statuses.push(status), { debounceMs: 50, isActive: () => false }));
 

@@ -1,5 +1,6 @@
 import { BodyTooLarge, failure, json, readJsonObjectCapped, screenMethod } from '../_shared/http.ts';
-import { readCaller, serviceClient } from '../_shared/session.ts';
+import { takeRateSlots, type RateLimit } from '../_shared/rateSlots.ts';
+import { readCaller } from '../_shared/session.ts';
 import {
   type Env,
   MissingSetting,
@@ -16,7 +17,7 @@ export interface ExtractSettings {
   provider: ProviderSettings;
   limits: ImageLimits;
   /** At most `perUser` photos per user within `windowSeconds`. */
-  quota: { perUser: number; windowSeconds: number };
+  quota: RateLimit;
 }
 
 export function extractSettings(env: Env): ExtractSettings {
@@ -79,20 +80,16 @@ export function createCatalogExtractHandler(settings: ExtractSettings) {
     const checked = checkPhotos(body.images, settings.limits);
     if (!checked.ok) return failure(checked.code === 'image_too_large' ? 413 : 400, checked.code);
 
-    // The per-user limit lives in the database, out of the clients' reach:
-    // only the service role may take slots, one per photo.
-    const slot = await serviceClient(settings.project).rpc('take_rate_slots', {
-      p_user_id: caller.userId,
-      p_kind: 'extract_photo',
-      p_count: checked.photos.length,
-      p_limit: settings.quota.perUser,
-      p_window_seconds: settings.quota.windowSeconds,
-    });
-    if (slot.error) {
-      console.error('[catalog-extract] limit check failed:', slot.error.message);
-      return failure(500, 'quota_check_failed');
-    }
-    if (slot.data !== true) return failure(429, 'quota_exceeded');
+    // One slot per photo.
+    const slot = await takeRateSlots(
+      settings.project,
+      caller.userId,
+      'extract_photo',
+      checked.photos.length,
+      settings.quota,
+    );
+    if (slot === 'failed') return failure(500, 'quota_check_failed');
+    if (slot === 'refused') return failure(429, 'quota_exceeded');
 
     const result = await askProvider(settings.provider, checked.photos, cleanCategories(body.categories));
     if (!result.ok) return failure(STATUS[result.code], result.code);

@@ -1,6 +1,7 @@
 import { isUuid } from '../_shared/ids.ts';
 import { failure, json, readJsonObject, screenMethod } from '../_shared/http.ts';
-import { type Caller, readCaller, serviceClient } from '../_shared/session.ts';
+import { takeRateSlots, type RateLimit } from '../_shared/rateSlots.ts';
+import { type Caller, readCaller } from '../_shared/session.ts';
 import type { ProjectSettings } from '../_shared/settings.ts';
 import { imageKey, isImageTable, isMd5Hex, shopOfKey } from './keys.ts';
 import { signDownload, signUpload, type StorageSettings } from './storage.ts';
@@ -12,7 +13,7 @@ export interface R2SignSettings {
   project: ProjectSettings;
   storage: StorageSettings;
   /** At most `perUser` upload addresses per user within `windowSeconds`. */
-  uploads: { perUser: number; windowSeconds: number };
+  uploads: RateLimit;
 }
 
 /**
@@ -47,18 +48,9 @@ async function upload(caller: Caller, settings: R2SignSettings, body: Record<str
   if (table === 'shops' && recordId.toLowerCase() !== shopId.toLowerCase()) return failure(400, 'bad_request');
 
   // Counted before any lookup, so a flood of requests costs the caller, not the database.
-  const slot = await serviceClient(settings.project).rpc('take_rate_slots', {
-    p_user_id: caller.userId,
-    p_kind: 'upload',
-    p_count: 1,
-    p_limit: settings.uploads.perUser,
-    p_window_seconds: settings.uploads.windowSeconds,
-  });
-  if (slot.error) {
-    console.error('[r2-sign] rate check failed:', slot.error.message);
-    return failure(500, 'rate_check_failed');
-  }
-  if (slot.data !== true) return failure(429, 'rate_limited');
+  const slot = await takeRateSlots(settings.project, caller.userId, 'upload', 1, settings.uploads);
+  if (slot === 'failed') return failure(500, 'rate_check_failed');
+  if (slot === 'refused') return failure(429, 'rate_limited');
 
   const shop = await caller.db.from('shops').select('id').eq('id', shopId.toLowerCase());
   if (shop.error) return lookupFailed(shop.error);
