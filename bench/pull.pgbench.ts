@@ -99,13 +99,14 @@ describe('pull benchmark', () => {
          select gen_random_uuid(), i.id, i.shop_id, 0, 'Rice', 1, 10, i.created_at, i.updated_at from invoices i where i.shop_id = $1`,
         [victimShop],
       );
-      // The flood: half invoices, half their lines, all changed after the victim's cursor.
+      // The flood: half invoices, half their lines, all changed after the
+      // victim's cursor and after its own changes, so inside every read window.
       await client.query(
         `insert into invoices (id, shop_id, amount, total, status, "when", created_at, updated_at)
          select gen_random_uuid(), $1, 1, 1, 'sent', $2,
                 $2, to_char(($3::timestamptz + (g || ' ms')::interval) at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"')
          from generate_series(1, $4) g`,
-        [attackerShop, ago(60), ago(60), ATTACKER_ROWS / 2],
+        [attackerShop, ago(20), ago(20), ATTACKER_ROWS / 2],
       );
       await client.query(
         `insert into invoice_lines (id, invoice_id, shop_id, position, name, qty, price, created_at, updated_at)
@@ -143,8 +144,11 @@ describe('pull benchmark', () => {
           `the victim with ${VICTIM_INVOICES} invoices, their lines and 200 customers, 2 of its rows changed (filled in ${fillMs.toFixed(0)} ms)`,
       );
 
+      const cursorKeys = [...memoryStore.items.keys()].filter((k) => k.startsWith('kolvi_pull_cursor_'));
       const times: number[] = [];
       for (let run = 0; run < TIMED_RUNS + 2; run++) {
+        // Each run reads from behind the victim's two changes, the flood inside its window.
+        for (const key of cursorKeys) memoryStore.items.set(key, ago(120));
         const start = performance.now();
         await pullChanges();
         if (run >= 2) times.push(performance.now() - start);
@@ -165,7 +169,7 @@ describe('pull benchmark', () => {
 
       print();
       print("Each read of the victim's pull, as the REST layer runs it (signed in, row rules on):");
-      const since = ago(35);
+      const since = ago(125);
       const indexed: string[] = [];
       for (const table of BackendTables) {
         const scope = SCOPE[table] ?? 'shop_id';
@@ -190,9 +194,12 @@ describe('pull benchmark', () => {
           : `  Reads of a big table without an index: ${BackendTables.filter((t) => !indexed.includes(t)).join(', ')}`,
       );
 
-      // An older app's read: the cursor only, no scope; under both forms of the row rule.
+      // The invoices read under both forms of the row rule: the pull's own,
+      // and an older app's (the cursor only, no scope).
+      const scoped = `select * from public.invoices where shop_id = $2 and updated_at > $1 order by updated_at, id limit 1000`;
       const unscoped = `select * from public.invoices where updated_at > $1 order by id limit 1000`;
       const lookup = await asUser(client, victim.id, unscoped, [ago(120)]);
+      const lookupScoped = await asUser(client, victim.id, scoped, [ago(120), victimShop]);
       await client.query('begin');
       await client.query(`create function pg_temp.owns_shop(p uuid) returns boolean language sql stable security definer
         as $$ select exists (select 1 from public.shops s where s.id = p and s.user_id = (select auth.uid())) $$`);
@@ -206,20 +213,22 @@ describe('pull benchmark', () => {
       await client.query(`select set_config('request.jwt.claims', $1, true)`, [
         JSON.stringify({ sub: victim.id, role: 'authenticated' }),
       ]);
-      const perRowStart = performance.now();
-      const perRow = await client.query(unscoped, [ago(120)]);
-      const perRowMs = performance.now() - perRowStart;
+      const timed = async (sql: string, params: unknown[]) => {
+        const start = performance.now();
+        const result = await client.query(sql, params);
+        return { time: performance.now() - start, rows: result.rowCount ?? 0 };
+      };
+      const perRowScoped = await timed(scoped, [ago(120), victimShop]);
+      const perRow = await timed(unscoped, [ago(120)]);
       await client.query('rollback');
+      const row = (name: string, read: { time: number; rows: number }) =>
+        print(`  ${name.padEnd(66)}${ms(read.time)} ms ${String(read.rows).padStart(5)} rows`);
       print();
-      print(
-        "A read of invoices without a scope of its own (an older app's pull), the victim's 1 changed invoice visible:",
-      );
-      print(
-        `  row rule by one shop lookup per statement (in use)${ms(lookup.time)} ms ${String(lookup.rows).padStart(5)} rows`,
-      );
-      print(
-        `  row rule by an ownership function per row         ${ms(perRowMs)} ms ${String(perRow.rowCount).padStart(5)} rows`,
-      );
+      print("The victim's read of invoices (its 1 changed invoice) under the two forms of the row rule:");
+      row("the pull's read, rule by one shop lookup per statement (in use)", lookupScoped);
+      row("the pull's read, rule by an ownership function per row", perRowScoped);
+      row("an older app's read (no scope), rule by one shop lookup", lookup);
+      row("an older app's read (no scope), rule by a function per row", perRow);
       print();
 
       expect(indexed).toEqual([...BackendTables]);
