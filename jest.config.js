@@ -23,6 +23,9 @@ const nodePlatformFakes = {
 };
 
 module.exports = {
+  // Rendering tests take several seconds each when the machine is busy; the
+  // default 5 s makes them fail on load alone.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'node',

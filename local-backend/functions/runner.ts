@@ -49,8 +49,33 @@ function denoBinary(): string {
   return bin;
 }
 
+// How this machine reaches the package registry (proxy, extra certificate
+// authorities): Deno fetches the functions' npm packages on its first run.
+const PASSED_THROUGH = [
+  'HTTPS_PROXY',
+  'HTTP_PROXY',
+  'NO_PROXY',
+  'https_proxy',
+  'http_proxy',
+  'no_proxy',
+  'NODE_EXTRA_CA_CERTS',
+  'DENO_CERT',
+  'DENO_TLS_CA_STORE',
+  'NPM_CONFIG_REGISTRY',
+];
+
+function passedThrough(): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const name of PASSED_THROUGH) {
+    const value = process.env[name];
+    if (value) env[name] = value;
+  }
+  return env;
+}
+
 export function startFunctions(settings: FunctionsSettings): FunctionsRunner {
   const env: Record<string, string> = {
+    ...passedThrough(),
     PATH: process.env.PATH ?? '',
     HOME: process.env.HOME ?? '',
     DENO_DIR: path.join(ROOT, '.deno'),
