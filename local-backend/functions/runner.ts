@@ -67,6 +67,8 @@ const PASSED_THROUGH = [
 function passedThrough(): Record<string, string> {
   const env: Record<string, string> = {};
   for (const name of PASSED_THROUGH) {
+    // Node-only code: no build inlines these.
+    // eslint-disable-next-line expo/no-dynamic-env-var
     const value = process.env[name];
     if (value) env[name] = value;
   }
