@@ -18,6 +18,8 @@ export interface ExtractProvider {
   url: string;
   apiKey: string;
   model: string;
+  /** How long catalog-extract waits for the provider; the function's own default when absent. */
+  timeoutMs?: number;
 }
 
 export interface LocalBackendSettings {

@@ -97,6 +97,7 @@ export function startFunctions(settings: FunctionsSettings): FunctionsRunner {
     env.EXTRACT_API_URL = settings.extract.url;
     env.EXTRACT_API_KEY = settings.extract.apiKey;
     env.EXTRACT_MODEL = settings.extract.model;
+    if (settings.extract.timeoutMs) env.EXTRACT_TIMEOUT_MS = String(settings.extract.timeoutMs);
     netHosts.push(new URL(settings.extract.url).host);
   }
   const names = functionNames();

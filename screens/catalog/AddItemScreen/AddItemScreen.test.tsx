@@ -33,7 +33,7 @@ async function renderEditor(props: Partial<AddItemScreenProps> = {}) {
 }
 
 // The image view normalises its source to a list of one.
-const previewUri = () => screen.getByLabelText('Product photo preview').props.source[0]?.uri;
+const previewUri = () => screen.getByTestId('item-preview-photo').props.source[0]?.uri;
 const saveButton = () => screen.getByTestId('item-save');
 const isDisabled = (element: ReturnType<typeof screen.getByTestId>) => element.props.accessibilityState?.disabled;
 const hint = () => screen.queryByTestId('item-save-hint')?.props.children;
@@ -141,6 +141,7 @@ describe('photos', () => {
     expect(screen.getByText('Choose from library')).toBeTruthy();
     pickerFake.picks({ uri: 'file:///picked.jpg' });
     await act(async () => fireEvent.press(screen.getByLabelText('Choose product photo from library')));
+    expect(screen.getByLabelText('Product photo preview')).toBeTruthy();
     expect(previewUri()).toBe('file:///picked.jpg');
     expect(screen.getByText('Change photo')).toBeTruthy();
     expect(pickerFake.state.calls.map((c) => c.call)).toEqual([

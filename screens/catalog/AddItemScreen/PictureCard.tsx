@@ -134,10 +134,15 @@ function Preview({ mode, emoji, imageUri, pulse, pictureArrival }: PictureCardPr
       {mode === 'emoji' ? (
         <Text style={styles.previewEmoji}>{emoji}</Text>
       ) : imageUri ? (
-        <Animated.View style={[StyleSheet.absoluteFill, fading]}>
+        // The label sits on the frame: the web's image view does not carry one.
+        <Animated.View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Product photo preview"
+          style={[StyleSheet.absoluteFill, fading]}
+        >
           <Image
             testID="item-preview-photo"
-            accessibilityLabel="Product photo preview"
             source={{ uri: imageUri }}
             contentFit="cover"
             style={StyleSheet.absoluteFill}

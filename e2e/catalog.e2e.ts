@@ -1,0 +1,210 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import { screenshot } from './support/browser';
+import { startApp, type AppUnderTest } from './support/app';
+import { startVisionProvider, type VisionProvider } from './support/visionProvider';
+
+// The catalog in a real browser against the local backend: an item added with
+// a photo, and a price list read through the real catalog-extract function,
+// whose provider setting points at a stand-in on 127.0.0.1.
+
+let app: AppUnderTest;
+let provider: VisionProvider;
+let pictures: string;
+
+beforeAll(async () => {
+  provider = await startVisionProvider();
+  app = await startApp({
+    functions: true,
+    extract: { url: provider.url, apiKey: 'stand-in-key', model: 'stand-in-vision', timeoutMs: 3000 },
+  });
+  pictures = fs.mkdtempSync(path.join(os.tmpdir(), 'kolvi-catalog-e2e-'));
+}, 180000);
+afterAll(async () => {
+  await app?.close();
+  await provider?.close();
+  if (pictures) fs.rmSync(pictures, { recursive: true, force: true });
+});
+
+/** A real picture file: a striped cloth, or a price list written on a board. */
+async function pictureFile(name: string, kind: 'cloth' | 'price-list'): Promise<string> {
+  const svg =
+    kind === 'cloth'
+      ? `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600">
+          <rect width="600" height="600" fill="#E8B007"/>
+          <rect x="0" y="120" width="600" height="90" fill="#1E7A3C"/>
+          <rect x="0" y="300" width="600" height="90" fill="#C4291D"/>
+          <rect x="0" y="470" width="600" height="60" fill="#1F1714"/>
+        </svg>`
+      : `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600">
+          <rect width="800" height="600" fill="#1F2A24"/>
+          <text x="60" y="140" font-size="56" fill="#FFFFFF" font-family="sans-serif">Coke 50cl ..... 6.00</text>
+          <text x="60" y="260" font-size="56" fill="#FFFFFF" font-family="sans-serif">Malta ............ 8.50</text>
+          <text x="60" y="380" font-size="56" fill="#FFFFFF" font-family="sans-serif">Plantain chips .. 5</text>
+        </svg>`;
+  const file = path.join(pictures, name);
+  await sharp(Buffer.from(svg)).jpeg({ quality: 85 }).toFile(file);
+  return file;
+}
+
+async function openCatalog(): Promise<{ page: Page; errors: string[]; shopId: string; accountId: string }> {
+  const account = await app.signUp({ name: 'Ama Mensah' });
+  const { shopId } = await app.createShop(account, { name: 'Ama Fabrics & Provisions' });
+  const { page, errors } = await app.openApp({ session: account.session });
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
+  // The tour greets a first visit; this test goes round it.
+  const skip = page.getByRole('button', { name: 'Skip', exact: true });
+  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await page.getByRole('tab', { name: 'Catalog' }).click();
+  await page.getByTestId('CatalogScreen').waitFor();
+  return { page, errors, shopId, accountId: account.id };
+}
+
+/**
+ * A picture of the page as the trader sees it. Something of the app reaches
+ * 40 points below the window, and a click near the bottom scrolls the page
+ * (overflow hidden or not) to reveal it: put it back first.
+ */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate('window.scrollTo(0, 0)');
+  await shot(page, name);
+}
+
+/** Reads until the value equals `expected`, or gives the last reading to `expect` after `timeout`. */
+async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 20000): Promise<void> {
+  const end = Date.now() + timeout;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
+    await new Promise((done) => setTimeout(done, 250));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}
+
+/** Picks the file through the web image picker's file input, which the press opens. */
+async function pickFile(page: Page, press: () => Promise<void>, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await press();
+  await (await chooser).setFiles(file);
+}
+
+it('adds an item with a photo: it shows in the catalog and reaches the backend', async () => {
+  const { page, errors, shopId } = await openCatalog();
+  await page.getByLabel('Add item', { exact: true }).first().click();
+  await page.getByText('New catalog item').waitFor();
+  await page.getByRole('tab', { name: 'Photo mode' }).click();
+  await pickFile(
+    page,
+    () => page.getByRole('button', { name: 'Choose product photo from library' }).click(),
+    await pictureFile('kente.jpg', 'cloth'),
+  );
+  await page.getByRole('button', { name: 'Change product photo' }).waitFor();
+  await page.getByRole('img', { name: 'Product photo preview' }).waitFor();
+  await page.getByLabel('Item name', { exact: true }).fill('Kente cloth · 6 yds');
+  await page.getByLabel('Price in cedis and pesewas').fill('450');
+  await shot(page, 'catalog-item-editor-photo');
+  await page.getByRole('button', { name: 'Add to catalog' }).click();
+
+  await page.getByText('Item added to catalog').waitFor();
+  const card = page.getByRole('button', { name: 'Kente cloth · 6 yds, ₵450.00' });
+  await card.waitFor();
+  await card.getByTestId('item-card-photo').waitFor();
+  await shot(page, 'catalog-with-photo-item');
+
+  // The next push (here, the page coming back to the foreground) sends the item.
+  await page.evaluate(`document.dispatchEvent(new Event('visibilitychange'))`);
+  await eventually(
+    () => app.sql('select name, price from public.catalog_items where shop_id = $1', [shopId]),
+    [{ name: 'Kente cloth · 6 yds', price: 450 }],
+  );
+  expect(errors).toEqual([]);
+});
+
+it('imports a price list photo through the extraction function and the provider stand-in', async () => {
+  const { page, errors, shopId } = await openCatalog();
+  const before = provider.requests.length;
+  provider.answer({
+    kind: 'items',
+    items: [
+      { name: 'Coke 50cl', price: 6, emoji: '🥤', category: 'Drinks' },
+      { name: 'Malta Guinness', price: '₵8.50', emoji: '🍺', category: 'drinks' },
+      { name: 'Plantain chips', price: 5, emoji: '🍌', category: 'Snacks' },
+      { name: 'Biscuits', price: null, emoji: '🍪', category: 'Snacks' },
+    ],
+  });
+  await page.getByLabel('Import items from a photo').click();
+  await page.getByText('Import your price list').waitFor();
+  await shot(page, 'catalog-import-capture');
+  await pickFile(
+    page,
+    () => page.getByRole('button', { name: 'Choose photos' }).click(),
+    await pictureFile('price-list.jpg', 'price-list'),
+  );
+  await page.getByText('Review items').waitFor({ timeout: 20000 });
+
+  // The function sent the photo itself, as a data address, to the provider with its settings.
+  const sent = provider.requests[before];
+  expect(provider.requests).toHaveLength(before + 1);
+  expect(sent.authorization).toBe('Bearer stand-in-key');
+  expect(sent.body.model).toBe('stand-in-vision');
+  expect(JSON.stringify(sent.body.messages)).toContain('data:image/jpeg;base64,/9j/');
+
+  await page.getByText("Fill in every selected item's price first.").waitFor();
+  await shot(page, 'catalog-import-review');
+  await page.getByLabel('Price of item 4').fill('7');
+  await page.getByRole('button', { name: 'Add 4 items' }).click();
+
+  await page.getByTestId('CatalogScreen').waitFor();
+  await page.getByText('4 items · 2 categories').waitFor();
+  await page.getByTestId('catalog-section-Drinks').waitFor();
+  await page.getByTestId('catalog-section-Snacks').waitFor();
+  await shot(page, 'catalog-after-import');
+
+  await page.evaluate(`document.dispatchEvent(new Event('visibilitychange'))`);
+  await eventually(
+    () =>
+      app.sql(
+        `select i.name, i.price, c.name as category from public.catalog_items i
+           join public.categories c on c.id = i.cat_id where i.shop_id = $1 order by i.name`,
+        [shopId],
+      ),
+    [
+      { name: 'Biscuits', price: 7, category: 'Snacks' },
+      { name: 'Coke 50cl', price: 6, category: 'Drinks' },
+      { name: 'Malta Guinness', price: 8.5, category: 'Drinks' },
+      { name: 'Plantain chips', price: 5, category: 'Snacks' },
+    ],
+  );
+  expect(errors).toEqual([]);
+});
+
+it.each<[string, Parameters<VisionProvider['answer']>[0], string]>([
+  ['an empty answer', { kind: 'items', items: [] }, "Couldn't read any items. Try a clearer, well-lit photo."],
+  [
+    'malformed JSON',
+    { kind: 'content', content: 'Sorry, I cannot read that {' },
+    "Couldn't read any items. Try a clearer, well-lit photo.",
+  ],
+  ['a rate limit', { kind: 'status', status: 429 }, 'Usage limit reached. Wait a minute and try again.'],
+  ['an error status', { kind: 'status', status: 500 }, 'Something went wrong. Please try again.'],
+  ['a time-out', { kind: 'hang' }, 'Something went wrong. Please try again.'],
+])('shows the error phase for %s from the provider', async (name, answer, text) => {
+  const { page, errors } = await openCatalog();
+  provider.answer(answer);
+  await page.getByLabel('Import items from a photo').click();
+  await pickFile(
+    page,
+    () => page.getByRole('button', { name: 'Choose photos' }).click(),
+    await pictureFile(`list-${name.replace(/\W+/g, '-')}.jpg`, 'price-list'),
+  );
+  await page.getByText('Hmm...').waitFor({ timeout: 20000 });
+  await page.getByText(text).waitFor();
+  if (answer.kind === 'status' && answer.status === 429) await shot(page, 'catalog-import-quota');
+  expect(errors).toEqual([]);
+});
