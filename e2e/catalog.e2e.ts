@@ -73,7 +73,7 @@ async function openCatalog(): Promise<{ page: Page; errors: string[]; shopId: st
  */
 async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate('window.scrollTo(0, 0)');
-  await shot(page, name);
+  await screenshot(page, name);
 }
 
 /** Reads until the value equals `expected`, or gives the last reading to `expect` after `timeout`. */
