@@ -72,8 +72,15 @@ async function openCatalog(): Promise<{ page: Page; errors: string[]; shopId: st
  * (overflow hidden or not) to reveal it: put it back first.
  */
 async function shot(page: Page, name: string): Promise<void> {
+  // Tab screens slide in, and toasts fade: let them settle.
+  await page.waitForTimeout(600);
   await page.evaluate('window.scrollTo(0, 0)');
   await screenshot(page, name);
+}
+
+/** The page comes back to the foreground: the app pushes its queued changes. */
+async function foreground(page: Page): Promise<void> {
+  await page.evaluate(`document.dispatchEvent(new Event('visibilitychange'))`);
 }
 
 /** Reads until the value equals `expected`, or gives the last reading to `expect` after `timeout`. */
@@ -118,11 +125,31 @@ it('adds an item with a photo: it shows in the catalog and reaches the backend',
   await shot(page, 'catalog-with-photo-item');
 
   // The next push (here, the page coming back to the foreground) sends the item.
-  await page.evaluate(`document.dispatchEvent(new Event('visibilitychange'))`);
+  await foreground(page);
   await eventually(
     () => app.sql('select name, price from public.catalog_items where shop_id = $1', [shopId]),
     [{ name: 'Kente cloth · 6 yds', price: 450 }],
   );
+
+  // Once the item is on the backend, the next start backs its photo up; the
+  // photo itself survived the reload.
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
+  await page.getByRole('tab', { name: 'Catalog' }).click();
+  await card.getByTestId('item-card-photo').waitFor();
+  await eventually(() => card.getByTestId('item-card-cloud').count(), 0);
+  await shot(page, 'catalog-photo-backed-up');
+  await foreground(page);
+  const keyed = () =>
+    app.sql<{ image_key: string | null }>('select image_key from public.catalog_items where shop_id = $1', [shopId]);
+  await eventually(async () => (await keyed()).map((row) => row.image_key !== null), [true]);
+  const [{ image_key: key }] = await keyed();
+  expect(key).toMatch(new RegExp(`^${shopId}/catalog_items/[0-9a-f-]+/[0-9a-f]{32}\\.webp$`));
+  const { dataDir, storage } = app.backend.settings;
+  const stored = path.join(dataDir!, 'storage', storage.bucket, ...key!.split('/'));
+  const meta = await sharp(stored).metadata();
+  expect([meta.format, meta.width, meta.height]).toEqual(['webp', 600, 600]);
   expect(errors).toEqual([]);
 });
 
@@ -166,7 +193,7 @@ it('imports a price list photo through the extraction function and the provider 
   await page.getByTestId('catalog-section-Snacks').waitFor();
   await shot(page, 'catalog-after-import');
 
-  await page.evaluate(`document.dispatchEvent(new Event('visibilitychange'))`);
+  await foreground(page);
   await eventually(
     () =>
       app.sql(

@@ -2,6 +2,7 @@ import { bytesToBase64 } from '../util/base64';
 import { md5OfFile, readFileBytes, removeFile } from '../util/files';
 import { compressToWebp } from '../util/imageManipulator';
 import { logger } from '../util/logger';
+import { md5Hex } from '../util/md5';
 import { ImageBackupError } from './imageBackupError';
 import { requestUploadUrl, type UploadRequest } from './imageSigning';
 
@@ -25,11 +26,12 @@ export async function backupImage(
   try {
     logger.log('[ImageBackup] source', `${webp.sourceWidth}x${webp.sourceHeight}`);
     logger.log('[ImageBackup] saved webp', `${webp.width}x${webp.height}`);
-    const hash = md5OfFile(webp.uri);
+    const body = await readFileBytes(webp.uri);
+    // Where the platform gives no file digest (the web build), the bytes are hashed here.
+    const hash = md5OfFile(webp.uri) ?? md5Hex(body);
     if (!hash) throw new ImageBackupError('hash_failed');
 
     // The address is signed for exactly this body: its length and digest.
-    const body = await readFileBytes(webp.uri);
     logger.log('[ImageBackup] requesting upload URL', hash);
     const { key, url } = await requestUploadUrl({ table, recordId, shopId, hash, size: body.byteLength });
 

@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { keptPictureAddress } from '../util/keptPicture';
+
 /** What the item editor learns from a pick: the picture, or why there is none. */
 export interface ImagePickResult {
   uri: string | null;
@@ -49,7 +51,8 @@ async function pickForEditor(): Promise<ImagePickResult> {
   if (!permission.granted) return { uri: null, denied: permission.status === 'denied' };
   const result = await ImagePicker.launchImageLibraryAsync(EDITOR_OPTIONS);
   if (result.canceled) return { uri: null, denied: false };
-  return { uri: result.assets[0]?.uri ?? null, denied: false };
+  const picked = result.assets[0]?.uri;
+  return { uri: picked ? await keptPictureAddress(picked) : null, denied: false };
 }
 
 /** A square photo from the library; null when refused or cancelled. */

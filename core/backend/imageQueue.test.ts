@@ -363,12 +363,13 @@ describe('backupImage', () => {
     expect(Date.now() - started).toBeLessThan(1_500);
   });
 
-  it('fails with "hash_failed" when the file has no digest, releasing the manipulator', async () => {
+  it('keys a picture the platform gives no digest for (as on the web) by the MD5 of its bytes', async () => {
     fileSystemFake.noDigest = true;
-    await expect(backupImage('shops', 's1', 's1', await photo('nodigest', 300, 200))).rejects.toEqual(
-      new ImageBackupError('hash_failed'),
-    );
-    expect(signing.calls).toHaveLength(0);
+    const key = await backupImage('shops', 's1', 's1', await photo('nodigest', 300, 200));
+    const sent = storage.objects.get(key)!.body;
+    const digest = createHash('md5').update(sent).digest('hex');
+    expect(signing.calls.map((call) => call.body.hash)).toEqual([digest]);
+    expect(key).toBe(`s1/shops/s1/${digest}.webp`);
     expect(manipulatorFake.state.live).toBe(0);
   });
 

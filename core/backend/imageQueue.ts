@@ -6,7 +6,6 @@ import {
   type PictureTable,
 } from '../repositories/pictureKeys';
 import { isConnected } from '../sync/network';
-import { FILES_AVAILABLE } from '../util/files';
 import { logger } from '../util/logger';
 import { backupImage } from './imageBackup';
 
@@ -77,9 +76,6 @@ export async function runImageBackupQueue(shopId: string): Promise<boolean> {
     logger.log('[ImageQueue] already draining - rerun requested');
     return false;
   }
-  // No file system (the web build): there is nothing the queue can read.
-  if (!FILES_AVAILABLE) return false;
-
   // Taken before the first wait, so a call arriving meanwhile asks for a rerun
   // instead of starting a second run beside this one.
   draining = true;

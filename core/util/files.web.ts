@@ -1,7 +1,8 @@
 import type * as Native from './files';
 
 // Browsers have no app file system (expo-file-system only warns there).
-// Callers check FILES_AVAILABLE and go without: no image cache, no backups.
+// Callers check FILES_AVAILABLE and go without a file cache. Pictures the app
+// holds (data:, blob: or web addresses) can still be read, so they back up.
 
 export const FILES_AVAILABLE: boolean = false;
 
@@ -29,8 +30,11 @@ export function md5OfFile(_uri: string): string | null {
   return null;
 }
 
-export function readFileBytes(_uri: string): Promise<Uint8Array> {
-  return Promise.reject(new Error('Files are not available in the web build'));
+/** The bytes behind a picture's address (data:, blob: or a web address). */
+export async function readFileBytes(uri: string): Promise<Uint8Array> {
+  const reply = await fetch(uri);
+  if (!reply.ok) throw new Error(`Could not read ${uri.slice(0, 40)}: ${reply.status}`);
+  return new Uint8Array(await reply.arrayBuffer());
 }
 
 export function downloadToFile(_url: string, _uri: string): Promise<void> {

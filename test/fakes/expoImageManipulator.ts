@@ -49,14 +49,15 @@ class FakeImageRef extends Native {
     super();
   }
 
-  async saveAsync(options: { format?: SaveFormat; compress?: number } = {}) {
+  async saveAsync(options: { format?: SaveFormat; compress?: number; base64?: boolean } = {}) {
     state.saves.push({ ...options });
     outputDir ??= fs.mkdtempSync(path.join(os.tmpdir(), 'kolvi-manipulated-'));
     const format = options.format ?? SaveFormat.JPEG;
     const file = path.join(outputDir, `${++counter}.${format}`);
     const quality = Math.round((options.compress ?? 1) * 100);
     await sharp(this.data).toFormat(format, { quality }).toFile(file);
-    return { uri: `file://${file}`, width: this.width, height: this.height };
+    const saved = { uri: `file://${file}`, width: this.width, height: this.height };
+    return options.base64 ? { ...saved, base64: fs.readFileSync(file).toString('base64') } : saved;
   }
 }
 
