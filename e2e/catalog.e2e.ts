@@ -58,9 +58,11 @@ async function openCatalog(): Promise<{ page: Page; errors: string[]; shopId: st
   const { page, errors } = await app.openApp({ session: account.session });
   await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
-  // The tour greets a first visit; this test goes round it.
-  const skip = page.getByRole('button', { name: 'Skip', exact: true });
-  if (await skip.isVisible().catch(() => false)) await skip.click();
+  // The intro slides and the tour greet a first visit on a fresh browser; this test goes round them.
+  const intro = page.getByLabel('Skip onboarding');
+  if (await intro.isVisible().catch(() => false)) await intro.click();
+  const tour = page.getByRole('button', { name: 'Skip', exact: true });
+  if (await tour.isVisible().catch(() => false)) await tour.click();
   await page.getByRole('tab', { name: 'Catalog' }).click();
   await page.getByTestId('CatalogScreen').waitFor();
   return { page, errors, shopId, accountId: account.id };
