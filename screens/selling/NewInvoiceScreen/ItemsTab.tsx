@@ -1,0 +1,171 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import type { CatalogItem, Category } from '../../../core/types';
+import type { Cart } from '../../../shell/cart';
+import { hapticSelection } from '../../../ui/components/haptics';
+import { Icon } from '../../../ui/components/Icon';
+import { Text } from '../../../ui/components/Text';
+import { Touchable } from '../../../ui/components/Touchable';
+import { useColors } from '../../../ui/theme/ThemeProvider';
+import { FONTS } from '../../../ui/theme/tokens';
+import { NO_FOCUS_RING } from '../../catalog/FormInput';
+import { CustomItemCard, type CustomItemDraft } from './CustomItemCard';
+import { categoryChips, noItemsText, pickableItems } from './editorRules';
+import { ItemPickRow } from './ItemPickRow';
+
+interface ItemsTabProps {
+  catalog: readonly CatalogItem[];
+  categories: readonly Category[];
+  cart: Cart;
+  filter: string;
+  search: string;
+  custom: CustomItemDraft;
+  onFilter: (filter: string) => void;
+  onSearch: (text: string) => void;
+  onCustomChange: (draft: CustomItemDraft) => void;
+  onAddCustom: () => void;
+  onAdd: (id: string) => void;
+  onSub: (id: string) => void;
+}
+
+/** The catalog to pick from, with its search and category chips, and the custom-item control below. */
+export function ItemsTab(props: ItemsTabProps) {
+  const { catalog, categories, cart, filter, search, onAdd, onSub } = props;
+  const colors = useColors();
+  const rows = useMemo(() => pickableItems(catalog, filter, search), [catalog, filter, search]);
+  const chips = useMemo(() => categoryChips(catalog, categories), [catalog, categories]);
+  const catMap = useMemo(() => new Map(categories.map((category) => [category.id, category.name])), [categories]);
+
+  const renderRow = useCallback<ListRenderItem<CatalogItem>>(
+    ({ item }) => <ItemPickRow item={item} qty={cart[item.id]?.qty ?? 0} onAdd={onAdd} onSub={onSub} catMap={catMap} />,
+    [cart, onAdd, onSub, catMap],
+  );
+
+  return (
+    <FlatList
+      testID="new-invoice-items"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={rows}
+      extraData={cart}
+      keyExtractor={(item) => item.id}
+      renderItem={renderRow}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <SearchField text={search} onChange={props.onSearch} />
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.chips}
+          >
+            {chips.map((chip) => {
+              const selected = chip.id === filter;
+              return (
+                <Touchable
+                  key={chip.id}
+                  accessibilityRole="button"
+                  accessibilityLabel={chip.label}
+                  accessibilityState={{ selected }}
+                  onPress={() => {
+                    hapticSelection();
+                    props.onFilter(chip.id);
+                  }}
+                  style={[
+                    styles.chip,
+                    selected
+                      ? { backgroundColor: colors.ink900, borderColor: colors.ink900 }
+                      : { backgroundColor: colors.paper, borderColor: colors.line },
+                  ]}
+                >
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.chipLabel, { color: selected ? colors.paper : colors.ink700 }]}
+                  >
+                    {chip.label}
+                  </Text>
+                </Touchable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      }
+      ListEmptyComponent={
+        <Text testID="new-invoice-no-items" style={[styles.empty, { color: colors.ink500 }]}>
+          {noItemsText(search)}
+        </Text>
+      }
+      ListFooterComponent={
+        <CustomItemCard draft={props.custom} onChange={props.onCustomChange} onAdd={props.onAddCustom} />
+      }
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      initialNumToRender={10}
+      windowSize={7}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function SearchField({ text, onChange }: { text: string; onChange: (text: string) => void }) {
+  const colors = useColors();
+  return (
+    <View style={[styles.search, { backgroundColor: colors.paper, borderColor: colors.line }]}>
+      <Icon name="search" size={16} color={colors.ink400} />
+      <TextInput
+        value={text}
+        onChangeText={onChange}
+        placeholder="Search items..."
+        placeholderTextColor={colors.ink400}
+        returnKeyType="search"
+        accessibilityLabel="Search items"
+        style={[styles.searchInput, NO_FOCUS_RING, { color: colors.ink900 }]}
+      />
+      {text !== '' && (
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={10}
+          onPress={() => onChange('')}
+          style={[styles.clear, { backgroundColor: colors.cream100 }]}
+        >
+          <Icon name="x" size={12} color={colors.ink600} />
+        </Touchable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingBottom: 24 },
+  header: { gap: 12, paddingTop: 14, paddingBottom: 12 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    paddingHorizontal: 14,
+    height: 46,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  searchInput: { flex: 1, fontFamily: FONTS.body, fontSize: 15, paddingVertical: 0 },
+  clear: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  chips: { paddingHorizontal: 16, gap: 8 },
+  chip: { height: 34, paddingHorizontal: 14, borderRadius: 17, borderWidth: 1, justifyContent: 'center' },
+  chipLabel: { fontFamily: FONTS.bodyBold, fontSize: 13, maxWidth: 180 },
+  separator: { height: 6 },
+  empty: {
+    fontFamily: FONTS.bodyMedium,
+    fontSize: 14,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 28,
+  },
+});
