@@ -48,12 +48,12 @@ export function receiptFileName(input: Pick<ReceiptInput, 'invoice'>): string {
   return `Receipt_${(ref || id).replace(/[^A-Za-z0-9_-]/g, '_')}.pdf`;
 }
 
-/** Prints the receipt and shares it as "Receipt_<ref>.pdf". */
-export async function shareReceipt(input: ReceiptInput): Promise<void> {
+/** Prints the receipt and shares it as "Receipt_<ref>.pdf", under the sheet's title (the receipt screen names its own). */
+export async function shareReceipt(input: ReceiptInput, dialogTitle = 'Share Receipt'): Promise<void> {
   if (!(await fileSharingOrAlert())) return;
   const fileName = receiptFileName(input);
   const file = await moveIntoCache(await generateReceiptPdf(input), fileName);
-  await shareFile(file, { ...PDF, dialogTitle: 'Share Receipt', fileName });
+  await shareFile(file, { ...PDF, dialogTitle, fileName });
 }
 
 /** Saves a printed PDF into a folder the person picks; "cancelled" when they back out. The source stays. */
