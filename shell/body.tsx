@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { DataContextValue } from '../core/data/types';
+import { calcSubtotal } from '../core/util/money';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { DEFAULT_RECIPIENT, OtpVerifyScreen } from '../screens/account/OtpVerifyScreen';
@@ -13,6 +14,9 @@ import { OnboardingScreen } from '../screens/first-run/OnboardingScreen';
 import { SetupShopScreen } from '../screens/first-run/SetupShopScreen';
 import { ShopCreatedScreen } from '../screens/first-run/ShopCreatedScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
+import { NewInvoiceScreen } from '../screens/selling/NewInvoiceScreen';
+import { ReceiptScreen } from '../screens/selling/ReceiptScreen';
+import { cartLines } from './cart';
 import type { ShellHandlers } from './handlers';
 import type { ScreenId } from './screens';
 import type { ShellState } from './state';
@@ -60,8 +64,34 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
     <ShopCreatedScreen shopName={state.shopName} onDone={handlers.shopCreated.onDone} />
   ),
   onboarding: (view) => intro(view, 'onboarding'),
-  new: tabArea,
-  receipt: tabArea,
+  new: ({ state, data, handlers }) => (
+    <NewInvoiceScreen
+      catalog={data.catalog}
+      categories={data.categories}
+      customers={data.customers}
+      cart={state.cart}
+      customer={state.customerDraft}
+      total={calcSubtotal(cartLines(state.cart, data.catalog))}
+      taxSettings={data.taxSettings}
+      {...handlers.newInvoice}
+    />
+  ),
+  receipt: (view) =>
+    view.state.selectedInvoice ? (
+      <ReceiptScreen
+        // A fresh ticket for each invoice.
+        key={view.state.selectedInvoice.id}
+        invoice={view.state.selectedInvoice}
+        shop={view.data.shop}
+        paymentMethods={view.data.paymentMethods}
+        taxSettings={view.data.taxSettings}
+        receiptSettings={view.data.receiptSettings}
+        receiptFooter={view.data.receiptFooter}
+        {...view.handlers.receipt}
+      />
+    ) : (
+      tabArea(view)
+    ),
   'invoice-detail': tabArea,
   'pdf-preview': tabArea,
   'quick-receipt': tabArea,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { type StyleProp, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useInputStyle } from '../../ui/components/Field';
@@ -17,7 +17,10 @@ export function useFocus() {
 }
 
 /** A text field in the shared input look whose border takes the accent while focused. */
-export function FormInput({ style, ...props }: Omit<TextInputProps, 'style'> & { style?: StyleProp<TextStyle> }) {
+export function FormInput({
+  style,
+  ...props
+}: Omit<TextInputProps, 'style'> & { style?: StyleProp<TextStyle>; ref?: Ref<TextInput> }) {
   const colors = useColors();
   const accent = useAccent();
   const input = useInputStyle();
