@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ensureLocal } from '../../../core/backend/imageCache';
+import { createItem } from '../../../core/repositories/catalog';
+import { createCategory } from '../../../core/repositories/categories';
+import { createShop } from '../../../core/repositories/shops';
 import type { CatalogItem, Category, Shop } from '../../../core/types';
 import { GRANTED, pickerFake } from '../../../test/fakes/expoImagePicker';
+import { withScreenDatabase } from '../../../test/support/renderWithData';
+import { seedUser } from '../../../test/support/rows';
 import { renderCatalogScreen } from '../testing/renderCatalogScreen';
 import { AddItemScreen, type AddItemScreenProps } from '.';
 
@@ -10,24 +15,47 @@ jest.mock('expo-image-picker', () => jest.requireActual('../../../test/fakes/exp
 jest.mock('../../../core/backend/imageCache', () => ({ ensureLocal: jest.fn() }));
 const fetchLocal = jest.mocked(ensureLocal);
 
-const cloth: Category = { id: 'c1', shopId: 's1', name: 'Cloth', emoji: '🧵' };
-const food: Category = { id: 'c2', shopId: 's1', name: 'Food', emoji: '🍲' };
-const shop: Shop = { id: 's1', userId: 'u1', name: 'Ama Foods', address: 'Makola Market, Accra' };
-const milo: CatalogItem = { id: 'i1', shopId: 's1', emoji: '🥫', name: 'Milo 400g', price: 45.5, catId: food.id };
+const database = withScreenDatabase();
 
-async function renderEditor(props: Partial<AddItemScreenProps> = {}) {
+let shop: Shop;
+let food: Category;
+let milo: CatalogItem;
+
+beforeEach(async () => {
+  seedUser(database().conn, 'u1');
+  shop = await createShop('u1', { name: 'Ama Foods', address: 'Makola Market, Accra' });
+  await createCategory(shop.id, 'Cloth', '🧵');
+  food = await createCategory(shop.id, 'Food', '🍲');
+  milo = await createItem(shop.id, { emoji: '🥫', name: 'Milo 400g', price: 45.5, catId: food.id });
+});
+
+/** An item as another phone backed it up: a storage key and no local file. */
+function withStoredCopyOnly(item: CatalogItem, key: string): void {
+  database().conn.raw.prepare('UPDATE catalog_items SET image_key = ? WHERE id = ?').run(key, item.id);
+}
+
+function withLocalPhoto(item: CatalogItem, uri: string): void {
+  database().conn.raw.prepare('UPDATE catalog_items SET image_uri = ? WHERE id = ?').run(uri, item.id);
+}
+
+/** The editor as the shell opens it: for the stored item with `itemId`, or a new item. */
+async function renderEditor(props: Partial<AddItemScreenProps> & { itemId?: string } = {}) {
+  const { itemId, ...overrides } = props;
   const callbacks = { onSave: jest.fn(), onBack: jest.fn(), onDelete: jest.fn() };
-  const editing = props.item != null;
-  await renderCatalogScreen(
-    <AddItemScreen
-      categories={[cloth, food]}
-      shop={shop}
-      onSave={callbacks.onSave}
-      onBack={callbacks.onBack}
-      onDelete={editing ? callbacks.onDelete : undefined}
-      {...props}
-    />,
-  );
+  await renderCatalogScreen(shop, (data) => {
+    const item = data.catalog.find((entry) => entry.id === itemId) ?? null;
+    return (
+      <AddItemScreen
+        item={item}
+        categories={data.categories}
+        shop={data.shop}
+        onSave={callbacks.onSave}
+        onBack={callbacks.onBack}
+        onDelete={itemId ? callbacks.onDelete : undefined}
+        {...overrides}
+      />
+    );
+  });
   await screen.findByTestId('AddItemScreen');
   return callbacks;
 }
@@ -194,7 +222,8 @@ describe('photos', () => {
   });
 
   it('hands over no picture in photo mode without one, nor in emoji mode with one', async () => {
-    const { onSave } = await renderEditor({ item: { ...milo, imageUri: 'file:///milo.jpg' } });
+    withLocalPhoto(milo, 'file:///milo.jpg');
+    const { onSave } = await renderEditor({ itemId: milo.id });
     expect(screen.getByTestId('item-mode-photo').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByLabelText('Emoji mode'));
     fireEvent.press(saveButton());
@@ -211,7 +240,8 @@ describe('photos', () => {
   it('fetches a stored photo that has no local copy, shows it, and saves the copy', async () => {
     let arrive!: (uri: string) => void;
     fetchLocal.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
-    const { onSave } = await renderEditor({ item: { ...milo, imageKey: 's1/catalog_items/i1/abc.webp' } });
+    withStoredCopyOnly(milo, 's1/catalog_items/i1/abc.webp');
+    const { onSave } = await renderEditor({ itemId: milo.id });
     expect(fetchLocal).toHaveBeenCalledWith('s1/catalog_items/i1/abc.webp');
     expect(screen.getByTestId('item-mode-photo').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.queryByLabelText('Product photo preview')).toBeNull();
@@ -224,7 +254,8 @@ describe('photos', () => {
   it('keeps the image icon and logs when the stored photo cannot be fetched', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fetchLocal.mockRejectedValueOnce(new Error('offline'));
-    const { onSave } = await renderEditor({ item: { ...milo, imageKey: 's1/k.webp' } });
+    withStoredCopyOnly(milo, 's1/k.webp');
+    const { onSave } = await renderEditor({ itemId: milo.id });
     await act(async () => {});
     expect(warn).toHaveBeenCalledWith('[AddItemScreen] ensureLocal failed:', expect.any(Error));
     expect(screen.queryByLabelText('Product photo preview')).toBeNull();
@@ -236,7 +267,7 @@ describe('photos', () => {
 
 describe('an existing item', () => {
   it('opens with its values, no tinted emoji for one outside the palette, and saves changes', async () => {
-    const { onSave } = await renderEditor({ item: milo });
+    const { onSave } = await renderEditor({ itemId: milo.id });
     expect(screen.getByText('Edit item')).toBeTruthy();
     expect(screen.getByLabelText('Item name').props.value).toBe('Milo 400g');
     expect(screen.getByLabelText('Price in cedis and pesewas').props.value).toBe('45.5');
@@ -247,7 +278,7 @@ describe('an existing item', () => {
   });
 
   it('asks before deleting: "Keep" goes back, "Yes, remove it" deletes', async () => {
-    const { onDelete, onBack } = await renderEditor({ item: milo });
+    const { onDelete, onBack } = await renderEditor({ itemId: milo.id });
     fireEvent.press(screen.getByLabelText('Delete item'));
     expect(screen.getByText('Remove this item from your catalog?')).toBeTruthy();
     expect(screen.queryByText('Save changes')).toBeNull();
@@ -262,7 +293,7 @@ describe('an existing item', () => {
   });
 
   it('offers no trash without onDelete', async () => {
-    await renderEditor({ item: milo, onDelete: undefined });
+    await renderEditor({ itemId: milo.id, onDelete: undefined });
     expect(screen.queryByLabelText('Delete item')).toBeNull();
   });
 });

@@ -1,36 +1,53 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ensureLocal } from '../../../core/backend/imageCache';
-import type { CatalogItem, Category } from '../../../core/types';
+import { createItem } from '../../../core/repositories/catalog';
+import { createCategory } from '../../../core/repositories/categories';
+import type { CatalogItem, CatalogItemFields, Category, Shop } from '../../../core/types';
+import { storedShop } from '../../../test/support/dataStore';
+import { withScreenDatabase } from '../../../test/support/renderWithData';
 import { renderCatalogScreen } from '../testing/renderCatalogScreen';
 import { CatalogScreen, type CatalogScreenProps } from '.';
 
 jest.mock('../../../core/backend/imageCache', () => ({ ensureLocal: jest.fn() }));
 
-const food: Category = { id: 'c-food', shopId: 's1', name: 'Food', emoji: '🍲' };
-const beads: Category = { id: 'c-beads', shopId: 's1', name: 'Beads', emoji: '📿' };
-const item = (id: string, name: string, extra: Partial<CatalogItem> = {}): CatalogItem => ({
-  id,
-  shopId: 's1',
-  emoji: '🍚',
-  name,
-  price: 12.5,
-  ...extra,
-});
-const jollof = item('i1', 'Jollof Rice', { catId: food.id });
-const riceBag = item('i2', 'Rice bag', { catId: food.id, imageUri: 'file:///photos/rice.jpg' });
-const stored = item('i3', 'Waakye', { catId: food.id, imageKey: 's1/catalog_items/i3/abc.webp' });
+const database = withScreenDatabase();
 
-function renderCatalog(props: Partial<CatalogScreenProps> = {}) {
+let shop: Shop;
+let food: Category;
+let beads: Category;
+let jollof: CatalogItem;
+let riceBag: CatalogItem;
+let stored: CatalogItem;
+
+beforeEach(async () => {
+  shop = await storedShop(database().conn);
+  food = await createCategory(shop.id, 'Food', '🍲');
+  beads = await createCategory(shop.id, 'Beads', '📿');
+  const item = (name: string, extra: Partial<CatalogItemFields> = {}) =>
+    createItem(shop.id, { emoji: '🍚', name, price: 12.5, catId: food.id, ...extra });
+  jollof = await item('Jollof Rice');
+  riceBag = await item('Rice bag', { imageUri: 'file:///photos/rice.jpg' });
+  stored = await item('Waakye');
+  // A photo backed up from another phone: a key, and no file on this one.
+  database()
+    .conn.raw.prepare('UPDATE catalog_items SET image_key = ? WHERE id = ?')
+    .run('s1/catalog_items/w/abc.webp', stored.id);
+});
+
+async function renderCatalog(props: Partial<CatalogScreenProps> = {}) {
   const callbacks = {
     onAddItem: jest.fn(),
     onOpenItem: jest.fn(),
     onManageCategories: jest.fn(),
     onImport: jest.fn(),
   };
-  const view = renderCatalogScreen(
-    <CatalogScreen catalog={[jollof, riceBag, stored]} categories={[food, beads]} {...callbacks} {...props} />,
-  );
+  const view = await renderCatalogScreen(shop, (data) => (
+    <CatalogScreen catalog={data.catalog} categories={data.categories} {...callbacks} {...props} />
+  ));
+  await screen.findByTestId('CatalogScreen');
+  // The list lays its rows out once drawn.
+  await act(async () => undefined);
   return { callbacks, view };
 }
 
@@ -46,15 +63,14 @@ beforeEach(() =>
 );
 
 it('shows the figures, the sections and the cards, and reports the four taps', async () => {
-  const { callbacks } = renderCatalog();
-  await screen.findByText('Catalog');
+  const { callbacks } = await renderCatalog();
   expect(screen.getByText('3 items · 2 categories')).toBeTruthy();
   expect(screen.getByText('Total items')).toBeTruthy();
   expect(screen.getByTestId('catalog-section-Food')).toBeTruthy();
   expect(cardNames()).toEqual(['Jollof Rice, ₵12.50', 'Rice bag, ₵12.50', 'Waakye, ₵12.50']);
 
-  fireEvent.press(screen.getByTestId('catalog-item-i2'));
-  expect(callbacks.onOpenItem).toHaveBeenCalledWith(riceBag);
+  fireEvent.press(screen.getByTestId(`catalog-item-${riceBag.id}`));
+  expect(callbacks.onOpenItem).toHaveBeenCalledWith(expect.objectContaining({ id: riceBag.id, name: 'Rice bag' }));
   fireEvent.press(screen.getByLabelText('Import items from a photo'));
   fireEvent.press(screen.getByLabelText('Add item'));
   fireEvent.press(screen.getByTestId('catalog-categories'));
@@ -64,8 +80,8 @@ it('shows the figures, the sections and the cards, and reports the four taps', a
 });
 
 it('searches by name, keeps the chip counts, and clears', async () => {
-  renderCatalog();
-  const search = await screen.findByTestId('catalog-search');
+  await renderCatalog();
+  const search = screen.getByTestId('catalog-search');
   fireEvent.changeText(search, 'RICE');
   expect(screen.getByText('Results · 2')).toBeTruthy();
   expect(cardNames()).toEqual(['Jollof Rice, ₵12.50', 'Rice bag, ₵12.50']);
@@ -86,16 +102,16 @@ it('searches by name, keeps the chip counts, and clears', async () => {
 });
 
 it('treats a search of spaces as no search but still offers to clear it', async () => {
-  renderCatalog();
-  fireEvent.changeText(await screen.findByTestId('catalog-search'), '   ');
+  await renderCatalog();
+  fireEvent.changeText(screen.getByTestId('catalog-search'), '   ');
   expect(screen.queryByText(/^Results/)).toBeNull();
   expect(screen.getByTestId('catalog-section-Food')).toBeTruthy();
   expect(screen.getByTestId('catalog-search-clear')).toBeTruthy();
 });
 
 it('filters by a chip, and offers to add to a category without items', async () => {
-  const { callbacks } = renderCatalog();
-  fireEvent.press(await screen.findByTestId('catalog-chip-Beads'));
+  const { callbacks } = await renderCatalog();
+  fireEvent.press(screen.getByTestId('catalog-chip-Beads'));
   expect(screen.getByTestId('catalog-chip-Beads').props.accessibilityState).toMatchObject({ selected: true });
   expect(cardNames()).toEqual([]);
   expect(screen.getByText('No Beads items yet')).toBeTruthy();
@@ -109,8 +125,8 @@ it('filters by a chip, and offers to add to a category without items', async () 
 });
 
 it('welcomes an empty catalog', async () => {
-  const { callbacks } = renderCatalog({ catalog: [] });
-  expect(await screen.findByText('Your inventory starts here')).toBeTruthy();
+  const { callbacks } = await renderCatalog({ catalog: [] });
+  expect(screen.getByText('Your inventory starts here')).toBeTruthy();
   expect(screen.getByText('0 items · 2 categories')).toBeTruthy();
   expect([chipCount('All'), chipCount('Food'), chipCount('Beads')]).toEqual(['0', '0', '0']);
   fireEvent.press(screen.getByText('Add item'));
@@ -118,33 +134,24 @@ it('welcomes an empty catalog', async () => {
 });
 
 it('shows a waiting photo with the cloud badge, a stored one without, and an emoji otherwise', async () => {
-  renderCatalog();
-  await screen.findByText('Catalog');
-  const card = (id: string) => within(screen.getByTestId(`catalog-item-${id}`));
-  expect(card('i2').getByTestId('item-card-photo')).toBeTruthy();
-  expect(card('i2').getByTestId('item-card-cloud')).toBeTruthy();
+  await renderCatalog();
+  const card = (item: CatalogItem) => within(screen.getByTestId(`catalog-item-${item.id}`));
+  expect(card(riceBag).getByTestId('item-card-photo')).toBeTruthy();
+  expect(card(riceBag).getByTestId('item-card-cloud')).toBeTruthy();
   // The stored copy is fetched; until it arrives (or for good when it fails) the square stays empty.
-  expect(ensureLocal).toHaveBeenCalledWith('s1/catalog_items/i3/abc.webp');
-  expect(card('i3').queryByTestId('item-card-cloud')).toBeNull();
-  expect(card('i3').queryByText('🍚')).toBeNull();
-  expect(card('i1').getByText('🍚')).toBeTruthy();
-  expect(card('i1').getByText('Food')).toBeTruthy();
+  expect(ensureLocal).toHaveBeenCalledWith('s1/catalog_items/w/abc.webp');
+  expect(card(stored).queryByTestId('item-card-cloud')).toBeNull();
+  expect(card(stored).queryByText('🍚')).toBeNull();
+  expect(card(jollof).getByText('🍚')).toBeTruthy();
+  expect(card(jollof).getByText('Food')).toBeTruthy();
 });
 
-it('redraws from new inputs: an added item and category show at once', async () => {
-  const { view } = renderCatalog();
-  await screen.findByText('3 items · 2 categories');
-  const loose = item('i4', 'Loose beads', { catId: beads.id });
-  (await view).rerender(
-    <CatalogScreen
-      catalog={[jollof, riceBag, stored, loose]}
-      categories={[food, beads]}
-      onAddItem={jest.fn()}
-      onOpenItem={jest.fn()}
-      onManageCategories={jest.fn()}
-      onImport={jest.fn()}
-    />,
-  );
+it('redraws from the data provider: an item saved there shows at once, counted in its chip', async () => {
+  const { view } = await renderCatalog();
+  await act(async () => {
+    await view.data().saveItem({ emoji: '📿', name: 'Loose beads', price: 3, catId: beads.id });
+  });
   expect(screen.getByText('4 items · 2 categories')).toBeTruthy();
   expect(chipCount('Beads')).toBe('1');
+  expect(cardNames()).toContain('Loose beads, ₵3.00');
 });

@@ -3,7 +3,11 @@ import '../../../test/support/backendSettings';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { supabase } from '../../../core/backend/supabase';
-import type { Category } from '../../../core/types';
+import type { DataContextValue, ImportItem } from '../../../core/data/types';
+import { createCategory } from '../../../core/repositories/categories';
+import type { Shop } from '../../../core/types';
+import { storedShop } from '../../../test/support/dataStore';
+import { withScreenDatabase } from '../../../test/support/renderWithData';
 import { pickerFake } from '../../../test/fakes/expoImagePicker';
 import { fakeBackendFunctions, type FunctionCall, jsonReply } from '../../../test/support/backendFunctions';
 import { renderCatalogScreen } from '../testing/renderCatalogScreen';
@@ -11,14 +15,17 @@ import { ImportCatalogScreen } from '.';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../../test/fakes/expoImagePicker'));
 
-const drinks: Category = { id: 'c1', shopId: 's1', name: 'Drinks', emoji: '🥤' };
+const database = withScreenDatabase();
+let shop: Shop;
 const PHOTO = { uri: 'file:///list.jpg', base64: 'QUJD', mimeType: 'image/jpeg' };
 
 let calls: FunctionCall[];
 let restore = () => {};
 let answer: () => Response | Promise<Response>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  shop = await storedShop(database().conn);
+  await createCategory(shop.id, 'Drinks', '🥤');
   pickerFake.reset();
   answer = () => jsonReply(500, { error: 'provider_error' });
   const backend = fakeBackendFunctions({ 'catalog-extract': () => answer() });
@@ -28,13 +35,18 @@ beforeEach(() => {
 afterEach(() => restore());
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-async function renderImport(categories: Category[] = [drinks]) {
+/** The import as the shell opens it: the shop's categories, and its commit going to the data provider. */
+async function renderImport() {
+  let data!: DataContextValue;
   const callbacks = {
-    onCommit: jest.fn(async (items: readonly unknown[]) => items.length),
+    onCommit: jest.fn((items: readonly ImportItem[]) => data.importItems(items)),
     onBack: jest.fn(),
     onDone: jest.fn(),
   };
-  const view = await renderCatalogScreen(<ImportCatalogScreen categories={categories} {...callbacks} />);
+  const view = await renderCatalogScreen(shop, (current) => {
+    data = current;
+    return <ImportCatalogScreen categories={current.categories} {...callbacks} />;
+  });
   await screen.findByTestId('ImportCatalogScreen');
   return { ...callbacks, view };
 }

@@ -1,25 +1,40 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Category } from '../../../core/types';
+import { createItem } from '../../../core/repositories/catalog';
+import { createCategory } from '../../../core/repositories/categories';
+import type { CatalogItem, Category, Shop } from '../../../core/types';
+import { storedShop } from '../../../test/support/dataStore';
+import { withScreenDatabase } from '../../../test/support/renderWithData';
 import { renderCatalogScreen } from '../testing/renderCatalogScreen';
 import { ManageCategoriesScreen, type ManageCategoriesScreenProps } from '.';
 
-const shoes: Category = { id: 'c1', shopId: 's1', name: 'Shoes', emoji: '👟' };
-const beads: Category = { id: 'c2', shopId: 's1', name: 'Beads', emoji: '📿' };
-const bags: Category = { id: 'c3', shopId: 's1', name: 'Bags', emoji: '👜' };
+const database = withScreenDatabase();
+
+let shop: Shop;
+let bags: Category;
+let bagItem: CatalogItem;
+
+beforeEach(async () => {
+  shop = await storedShop(database().conn);
+});
+
+/** Shoes with two items, Beads with none, Bags with one. */
+async function seedCategories() {
+  const shoes = await createCategory(shop.id, 'Shoes', '👟');
+  await createCategory(shop.id, 'Beads', '📿');
+  bags = await createCategory(shop.id, 'Bags', '👜');
+  for (const name of ['Slippers', 'Sandals'])
+    await createItem(shop.id, { emoji: '👟', name, price: 40, catId: shoes.id });
+  bagItem = await createItem(shop.id, { emoji: '👜', name: 'Kente bag', price: 120, catId: bags.id });
+}
 
 async function renderManager(props: Partial<ManageCategoriesScreenProps> = {}) {
   const callbacks = { onBack: jest.fn(), onAdd: jest.fn(), onDelete: jest.fn() };
-  await renderCatalogScreen(
-    <ManageCategoriesScreen
-      categories={[shoes, beads, bags]}
-      catalog={[{ catId: shoes.id }, { catId: shoes.id }, { catId: bags.id }]}
-      {...callbacks}
-      {...props}
-    />,
-  );
+  const view = await renderCatalogScreen(shop, (data) => (
+    <ManageCategoriesScreen categories={data.categories} catalog={data.catalog} {...callbacks} {...props} />
+  ));
   await screen.findByTestId('ManageCategoriesScreen');
-  return callbacks;
+  return { ...callbacks, view };
 }
 
 const row = (name: string) => within(screen.getByTestId(`category-row-${name}`));
@@ -30,6 +45,7 @@ const selectedEmoji = () =>
     .map((cell) => cell.props.accessibilityLabel);
 
 it('lists the categories with their counts under the header', async () => {
+  await seedCategories();
   const { onBack } = await renderManager();
   expect(screen.getByText('Categories')).toBeTruthy();
   expect(screen.getByText('3 categories')).toBeTruthy();
@@ -44,7 +60,7 @@ it('lists the categories with their counts under the header', async () => {
 });
 
 it('shows "0 categories" and an empty list, and still adds', async () => {
-  const { onAdd } = await renderManager({ categories: [], catalog: [] });
+  const { onAdd } = await renderManager();
   expect(screen.getByText('0 categories')).toBeTruthy();
   expect(screen.queryAllByTestId(/^category-row-/)).toHaveLength(0);
   fireEvent.changeText(screen.getByLabelText('Category name'), 'Beads');
@@ -53,6 +69,7 @@ it('shows "0 categories" and an empty list, and still adds', async () => {
 });
 
 it('refuses a blank name and a taken one, and clears the message on typing', async () => {
+  await seedCategories();
   const { onAdd } = await renderManager();
   const field = screen.getByLabelText('Category name');
   fireEvent.changeText(field, '   ');
@@ -68,7 +85,8 @@ it('refuses a blank name and a taken one, and clears the message on typing', asy
 });
 
 it('adds a trimmed name with the chosen emoji, then starts the form afresh', async () => {
-  const { onAdd } = await renderManager({ categories: [beads], catalog: [] });
+  await createCategory(shop.id, 'Beads', '📿');
+  const { onAdd } = await renderManager();
   fireEvent.press(screen.getByLabelText('Use 👟 emoji'));
   expect(selectedEmoji()).toEqual(['Use 👟 emoji']);
   fireEvent.changeText(screen.getByLabelText('Category name'), '  Shoes ');
@@ -79,6 +97,7 @@ it('adds a trimmed name with the chosen emoji, then starts the form afresh', asy
 });
 
 it('keeps the trash of a category with items inactive', async () => {
+  await seedCategories();
   const { onDelete } = await renderManager();
   fireEvent.press(row('Shoes').getByLabelText('Remove Shoes'));
   expect(row('Shoes').queryByText('Delete')).toBeNull();
@@ -86,6 +105,7 @@ it('keeps the trash of a category with items inactive', async () => {
 });
 
 it('confirms a removal inline: one pending row at a time, "x" cancels, "Delete" deletes once', async () => {
+  await seedCategories();
   const { onDelete } = await renderManager({ catalog: [] });
   fireEvent.press(row('Beads').getByLabelText('Remove Beads'));
   expect(row('Beads').getByText('Delete')).toBeTruthy();
@@ -105,17 +125,11 @@ it('confirms a removal inline: one pending row at a time, "x" cancels, "Delete" 
 });
 
 it('gives a category whose items are gone an active trash', async () => {
-  const view = await renderManager();
+  await seedCategories();
+  const { view } = await renderManager();
+  expect(row('Bags').getByText('1 item')).toBeTruthy();
   expect(row('Bags').getByLabelText('Remove Bags').props.accessibilityState).toMatchObject({ disabled: true });
-  await renderCatalogScreen(
-    <ManageCategoriesScreen
-      categories={[bags]}
-      catalog={[]}
-      onBack={view.onBack}
-      onAdd={view.onAdd}
-      onDelete={view.onDelete}
-    />,
-  );
+  await act(() => view.data().deleteItemById(bagItem.id));
   expect(row('Bags').getByText('No items')).toBeTruthy();
   expect(row('Bags').getByLabelText('Remove Bags').props.accessibilityState).toMatchObject({ disabled: false });
 });

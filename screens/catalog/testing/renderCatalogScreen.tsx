@@ -1,21 +1,24 @@
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderThemed } from '../../../test/support/theme';
-import { TourProvider } from '../../../ui/overlays/tour/registry';
+import { useData } from '../../../core/data/DataProvider';
+import type { DataContextValue } from '../../../core/data/types';
+import type { Shop } from '../../../core/types';
+import { renderWithData } from '../../../test/support/renderWithData';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function around(ui: ReactElement) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <TourProvider>{ui}</TourProvider>
-    </SafeAreaProvider>
-  );
-}
-
-/** Renders a catalog screen under the theme, a phone's safe area and the tour registry; `rerender` keeps them. */
-export async function renderCatalogScreen(ui: ReactElement, scheme: 'light' | 'dark' = 'light') {
-  const view = await renderThemed(around(ui), scheme);
-  return { ...view, rerender: (next: ReactElement) => view.rerender(around(next)) };
+/**
+ * Renders a catalog screen as the shell does: under the real providers, with
+ * the shop's data loaded from the test's SQLite database and handed to the
+ * screen by `screenFor` once loaded. Seed the database with the repositories first.
+ */
+export function renderCatalogScreen(
+  shop: Shop,
+  screenFor: (data: DataContextValue) => ReactElement,
+  scheme: 'light' | 'dark' = 'light',
+) {
+  function Screen() {
+    const data = useData();
+    // As in the app, the catalog screens open on loaded data.
+    return data.isLoading || !data.activeShopId ? <></> : screenFor(data);
+  }
+  return renderWithData(Screen, { shop, scheme });
 }
