@@ -19,6 +19,17 @@ async function started(page: Page): Promise<void> {
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
 }
 
+/** Reads until the check holds (or 20 s pass), and gives the last reading. */
+async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
+  const end = Date.now() + 20000;
+  let value = await read();
+  while (!check(value) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    value = await read();
+  }
+  return value;
+}
+
 async function skipIntroIfShown(page: Page): Promise<void> {
   const skip = page.getByLabel('Skip onboarding');
   const login = page.getByText('Welcome back');
@@ -26,9 +37,95 @@ async function skipIntroIfShown(page: Page): Promise<void> {
   if (await skip.isVisible()) await skip.click();
 }
 
+it('signs up with the mailed code, sets up a shop, lands in the tab area with the tour and comes back to it after a reload', async () => {
+  const email = `walk-${Date.now()}@kolvi.test`;
+  const { page, errors } = await app.openApp();
+  await started(page);
+  await page.getByTestId('OnboardingScreen').waitFor({ timeout: 20000 });
+  await screenshot(page, 'walk-intro');
+  await page.getByLabel('Skip onboarding').click();
+  await page.getByText('Welcome back').waitFor();
+  await page.getByText('Create an account').click();
+
+  await page.getByLabel('Full Name').fill('Efiwa Dankwor');
+  await page.getByLabel('Email Address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill('market day 2027');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await page.getByTestId('OtpVerifyScreen').waitFor({ timeout: 20000 });
+  await page.getByText(email).waitFor();
+  const code = await app.latestCode(email, 'signup');
+  for (const [i, digit] of code.split('').entries()) await page.getByLabel(`Code digit ${i + 1} of 6`).fill(digit);
+  await screenshot(page, 'walk-code');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByText("You're all set!").waitFor({ timeout: 20000 });
+  // The lookup finds no shop, and the welcome stays up through its entrance.
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'walk-signup-success');
+  await page.getByRole('button', { name: 'Set up my shop' }).click();
+
+  await page.getByTestId('SetupShopScreen').waitFor({ timeout: 20000 });
+  await page.getByLabel('Shop name  (required)').fill('Efiwa Threads');
+  await page.getByRole('checkbox', { name: 'MTN MoMo' }).click();
+  await page.getByLabel('MoMo number  e.g. 024 000 0000').fill('024 555 0101');
+  await screenshot(page, 'walk-setup-filled');
+  await page.getByLabel('Open my shop 🎉').click();
+  await page.getByTestId('ShopCreatedScreen').waitFor({ timeout: 20000 });
+  await page.getByText('Efiwa Threads').waitFor();
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'walk-shop-created');
+
+  // The welcome hands over to the home tab, with the tour the first time.
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await page.getByText('Welcome to your dashboard').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'walk-home-tour');
+  // The tour switches the shell's tab for its catalog steps.
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('tour-card').getByText('Your catalog').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'walk-tour-catalog');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByText('Welcome to your dashboard').waitFor({ state: 'detached' });
+
+  await page.reload();
+  await started(page);
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1000);
+  // The same shop, no set-up, no sign-in, and the tour is not shown twice.
+  expect(await page.getByTestId('SetupShopScreen').count()).toBe(0);
+  expect(await page.getByText('Welcome to your dashboard').count()).toBe(0);
+  await screenshot(page, 'walk-signed-up-reloaded');
+
+  // The shop and its payment way reached the backend.
+  const [user] = await app.sql<{ id: string }>('select id from auth.users where email = $1', [email]);
+  const pushed = () =>
+    app.sql(
+      'select s.name, m.label, m.detail from public.shops s join public.payment_methods m on m.shop_id = s.id where s.user_id = $1',
+      [user.id],
+    );
+  expect(await eventually(pushed, (rows) => rows.length > 0)).toEqual([
+    { name: 'Efiwa Threads', label: 'MTN MoMo', detail: '024 555 0101' },
+  ]);
+  expect(errors).toEqual([]);
+});
+
 it('signs in on a fresh browser profile and gets the shop pulled from the backend, then keeps it over a reload', async () => {
   const account = await app.signUp({ name: 'Kofi Boateng' });
   const { shopId } = await app.createShop(account, { name: 'Kofi Provisions' });
+  const now = new Date().toISOString();
+  const { error: itemError } = await account.client.from('catalog_items').upsert(
+    {
+      id: crypto.randomUUID(),
+      shop_id: shopId,
+      emoji: '🍚',
+      name: 'Jasmine Rice 5kg',
+      price: 85.5,
+      created_at: now,
+      updated_at: now,
+    },
+    { onConflict: 'id' },
+  );
+  expect(itemError).toBeNull();
   const { page, errors } = await app.openApp();
   await started(page);
   await skipIntroIfShown(page);
@@ -42,6 +139,12 @@ it('signs in on a fresh browser profile and gets the shop pulled from the backen
   await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
   await page.getByTestId('tab-area').waitFor({ timeout: 30000 });
   await screenshot(page, 'walk-signed-in-pulled');
+  // The shop's catalog came with it.
+  await page.getByRole('tab', { name: 'Catalog' }).click();
+  await page.getByText('Jasmine Rice 5kg').waitFor({ timeout: 20000 });
+  // The tab slides in from the right over 220 ms.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'walk-pulled-catalog');
   const signedInAs = await page.evaluate(
     `JSON.parse(window.localStorage.getItem('kolvi-auth-session') ?? 'null')?.user?.id ?? null`,
   );
