@@ -40,6 +40,20 @@ function shownTabs(): string[] {
   return screen.queryAllByTestId(/^tab-area-(?!settings|error)/).map((v) => String(v.props.testID).slice(9));
 }
 
+/** From the sign-in screen: sign-up as Ama, then the code on the screen that names her address. */
+async function signUpWithCode(): Promise<void> {
+  fireEvent.press(await screen.findByText('Create an account'));
+  type('Full Name', 'Ama Mensah');
+  type('Email Address', 'ama@kolvi.test');
+  type('Password', 'secret12');
+  await act(async () => fireEvent.press(button('Create account')));
+  await screen.findByText('ama@kolvi.test');
+  for (const [i, digit] of [...'123456'].entries()) {
+    fireEvent.changeText(screen.getByLabelText(`Code digit ${i + 1} of 6`), digit);
+  }
+  await act(async () => fireEvent.press(button('Verify')));
+}
+
 /** The back listener the shell registered last, as the platform would call it. */
 function pressBack(listen: jest.SpyInstance): boolean {
   const calls = listen.mock.calls;
@@ -149,17 +163,8 @@ describe('signed out', () => {
   it('sends the code to the address given at sign-up and welcomes the trader once it is verified', async () => {
     const { app, services } = renderApp({ userId: null });
     await renderWithData(app, { userId: null });
-    fireEvent.press(await screen.findByText('Create an account'));
-    type('Full Name', 'Ama Mensah');
-    type('Email Address', 'ama@kolvi.test');
-    type('Password', 'secret12');
-    await act(async () => fireEvent.press(button('Create account')));
+    await signUpWithCode();
     expect(services.calls).toContainEqual(['signUp', 'ama@kolvi.test', 'secret12', 'Ama Mensah']);
-    expect(await screen.findByText('ama@kolvi.test')).toBeTruthy();
-    '123456'
-      .split('')
-      .forEach((digit, i) => fireEvent.changeText(screen.getByLabelText(`Code digit ${i + 1} of 6`), digit));
-    await act(async () => fireEvent.press(button('Verify')));
     expect(services.calls).toContainEqual(['verifyOtp', 'ama@kolvi.test', '123456']);
     // The welcome shows with or without the session the code starts.
     expect(await screen.findByText("You're all set!")).toBeTruthy();
@@ -198,15 +203,7 @@ it('opens the reports from the weekly reminder on the Monthly tab, without the t
 it('keeps the sign-up welcome up after the code signs the user in, and "later" opens an empty home, not a skeleton', async () => {
   const { app, signed } = renderApp({ userId: null });
   const rendered = await renderWithData(app, { userId: null });
-  fireEvent.press(await screen.findByText('Create an account'));
-  type('Full Name', 'Ama Mensah');
-  type('Email Address', 'ama@kolvi.test');
-  type('Password', 'secret12');
-  await act(async () => fireEvent.press(button('Create account')));
-  '123456'
-    .split('')
-    .forEach((digit, i) => fireEvent.changeText(screen.getByLabelText(`Code digit ${i + 1} of 6`), digit));
-  await act(async () => fireEvent.press(button('Verify')));
+  await signUpWithCode();
   // The code signed the user in; the shop lookup finds no shop on the device or the backend.
   signed.userId = 'u1';
   rendered.rerender(app);
