@@ -1,8 +1,10 @@
+import { QuickActionsSheet } from '../screens/selling/QuickActionsSheet';
 import { TabBar } from '../ui/components/TabBar';
 import { MascotToast } from '../ui/overlays/MascotToast';
 import { Toast } from '../ui/overlays/Toast';
 import { OnboardingTourOverlay } from '../ui/overlays/tour/OnboardingTourOverlay';
 import type { DataContextValue } from '../core/data/types';
+import { drawsScreen } from './body';
 import type { ShellHandlers } from './handlers';
 import { TAB_AREA_SCREENS } from './screens';
 import type { ShellState } from './state';
@@ -28,6 +30,13 @@ export function Overlays({ state, signedIn, handlers }: OverlaysProps) {
           settingsActive={state.screen === 'settings'}
         />
       ) : null}
+      <QuickActionsSheet
+        visible={state.showFAB}
+        {...handlers.quickActions}
+        // Rows of screens not built yet only close the sheet.
+        onQuickReceipt={drawsScreen('quick-receipt') ? handlers.quickActions.onQuickReceipt : undefined}
+        onAddCustomer={drawsScreen('add-customer') ? handlers.quickActions.onAddCustomer : undefined}
+      />
       <MascotToast
         visible={state.mascotToast.visible}
         title={state.mascotToast.title}

@@ -2,7 +2,9 @@ import { type ReactNode, useMemo } from 'react';
 
 import type { DataContextValue } from '../core/data/types';
 import { CatalogScreen } from '../screens/catalog/CatalogScreen';
+import { HomeScreen } from '../screens/selling/HomeScreen';
 import type { SyncStatus } from '../core/types';
+import { drawsScreen } from './body';
 import type { ShellHandlers } from './handlers';
 import type { ShellState } from './state';
 import type { TabId } from './tabs';
@@ -18,15 +20,33 @@ export interface TabScreens {
  * of another tab's data redraws no hidden screen.
  */
 export function useTabScreens(
-  _state: ShellState,
+  state: ShellState,
   data: DataContextValue,
   handlers: ShellHandlers,
-  _syncStatus: SyncStatus,
+  syncStatus: SyncStatus,
 ): TabScreens {
   const { catalog, categories } = data;
   const catalogTab = useMemo(
     () => <CatalogScreen catalog={catalog} categories={categories} {...handlers.catalog} />,
     [catalog, categories, handlers.catalog],
   );
-  return { settings: null, tabs: { home: null, invoices: null, customers: null, catalog: catalogTab } };
+  const { shop, weekTakings, lastWeekTotal, invoices } = data;
+  const { valuesHidden } = state;
+  const homeTab = useMemo(
+    () => (
+      <HomeScreen
+        shop={shop}
+        weekTakings={weekTakings}
+        lastWeekTotal={lastWeekTotal}
+        invoices={invoices}
+        valuesHidden={valuesHidden}
+        syncStatus={syncStatus}
+        {...handlers.home}
+        // The tile takes taps once the body draws the quick receipt.
+        onQuickReceipt={drawsScreen('quick-receipt') ? handlers.home.onQuickReceipt : undefined}
+      />
+    ),
+    [shop, weekTakings, lastWeekTotal, invoices, valuesHidden, syncStatus, handlers.home],
+  );
+  return { settings: null, tabs: { home: homeTab, invoices: null, customers: null, catalog: catalogTab } };
 }

@@ -7,6 +7,7 @@ import { catalogSkeleton } from './catalogSkeleton';
 import { customersSkeleton } from './customersSkeleton';
 import { fields } from './fields';
 import { firstRunScreens } from './firstRunScreens';
+import { homeScreens } from './homeScreens';
 import { homeSkeleton } from './homeSkeleton';
 import { icons } from './icons';
 import { invoiceRows } from './invoiceRows';
@@ -65,4 +66,5 @@ export const SECTIONS: readonly GallerySection[] = [
   ...firstRunScreens,
   ...catalogScreens,
   ...reportsScreens,
+  ...homeScreens,
 ];

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { createInvoice } from '../core/repositories/invoices';
+import type { SyncStatus } from '../core/types';
+import { storedShop } from '../test/support/dataStore';
+import { renderWithData, withScreenDatabase } from '../test/support/renderWithData';
+import { fakeShellServices } from '../test/support/shellContext';
+import { AppContent } from './AppContent';
+
+// The home tab and the create button's sheet as the shell draws and answers them.
+
+const database = withScreenDatabase();
+const conn = () => database().conn;
+
+function app(syncStatus: SyncStatus = 'idle') {
+  const services = fakeShellServices();
+  return function App() {
+    return (
+      <AppContent
+        dbReady
+        syncStatus={syncStatus}
+        setSyncStatus={() => {}}
+        session={{ user: { id: 'u1', email: 'u1@kolvi.test' } }}
+        setSession={() => {}}
+        services={services}
+      />
+    );
+  };
+}
+
+async function openHome(syncStatus?: SyncStatus) {
+  const shop = await storedShop(conn(), 'u1', 'Mama Esi Provisions');
+  const listen = jest.spyOn(BackHandler, 'addEventListener');
+  await renderWithData(app(syncStatus), { userId: 'u1' });
+  await screen.findByTestId('HomeScreen');
+  /** The back press as the platform would deliver it to the shell's latest listener. */
+  const back = () => {
+    const calls = listen.mock.calls;
+    let handled = false;
+    act(() => {
+      handled = (calls[calls.length - 1][1] as () => boolean)();
+    });
+    return handled;
+  };
+  return { shop, back };
+}
+
+const tap = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+const createButton = () => tap('Create new invoice or receipt');
+const shownTab = () =>
+  screen.queryAllByTestId(/^tab-area-(?!settings|error)/).map((v) => String(v.props.testID).slice(9));
+
+afterEach(() => jest.restoreAllMocks());
+
+it('lands on home with the shop, the app’s sync status and the figures of its invoices', async () => {
+  const shop = await storedShop(conn(), 'u1', 'Mama Esi Provisions');
+  const now = new Date().toISOString();
+  await createInvoice(shop.id, { customerName: 'Kofi', amount: 80, status: 'overdue', when: now }, []);
+  await renderWithData(app('error'), { userId: 'u1' });
+  await screen.findByTestId('HomeScreen');
+  expect(screen.getByText('Mama Esi Provisions')).toBeTruthy();
+  expect(screen.getByTestId('sync-dot-error')).toBeTruthy();
+  expect(screen.getByLabelText('Notifications, 1 pending')).toBeTruthy();
+  expect(within(screen.getByTestId('home-outstanding')).getByText('₵80.00')).toBeTruthy();
+});
+
+it('flips the amounts with the eye, and the flag outlives a visit to another tab', async () => {
+  await openHome();
+  await tap('Hide values');
+  expect(within(screen.getByTestId('home-outstanding')).getByText('•••••')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Catalog' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  await tap('Show values');
+  expect(within(screen.getByTestId('home-outstanding')).getByText('₵0.00')).toBeTruthy();
+});
+
+it('leads to the invoices tab, the settings hub and the reports screen', async () => {
+  const { back } = await openHome();
+  await tap('See all invoices');
+  expect(shownTab()).toEqual(['invoices']);
+  expect(back()).toBe(true);
+  expect(shownTab()).toEqual(['home']);
+
+  await tap('Open monthly report');
+  await screen.findByTestId('ReportsScreen');
+  expect(screen.queryByTestId('tab-bar')).toBeNull();
+  expect(back()).toBe(true);
+  await screen.findByTestId('HomeScreen');
+
+  await tap('Open settings');
+  // The settings hub is shown with the tab bar, its cell active; home stays mounted, hidden.
+  expect(shownTab()).toEqual([]);
+  expect(screen.getByTestId('tab-bar')).toBeTruthy();
+});
+
+describe('the create button’s sheet', () => {
+  it('opens from the tab bar and closes with the back button', async () => {
+    const { back } = await openHome();
+    await createButton();
+    expect(screen.getByTestId('QuickActionsSheet')).toBeTruthy();
+    expect(back()).toBe(true);
+    expect(screen.queryByTestId('QuickActionsSheet')).toBeNull();
+    expect(shownTab()).toEqual(['home']);
+  });
+
+  it('"Add catalog item" opens an empty item editor; back leads to the catalog tab', async () => {
+    const { back } = await openHome();
+    await createButton();
+    await tap('Add catalog item, Save for next time');
+    expect(screen.queryByTestId('QuickActionsSheet')).toBeNull();
+    await screen.findByTestId('AddItemScreen');
+    expect(back()).toBe(true);
+    expect(shownTab()).toEqual(['catalog']);
+  });
+
+  it('"New invoice" closes the sheet and leaves the tab area for the editor', async () => {
+    await openHome();
+    await createButton();
+    await tap('New invoice, Pick items, send on WhatsApp');
+    expect(screen.queryByTestId('QuickActionsSheet')).toBeNull();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+  });
+
+  it('rows of screens the body does not draw yet only close the sheet', async () => {
+    await openHome();
+    for (const row of ['Quick receipt, One-off amount, no items', 'Add customer, WhatsApp + name']) {
+      await createButton();
+      await tap(row);
+      expect(screen.queryByTestId('QuickActionsSheet')).toBeNull();
+      expect(shownTab()).toEqual(['home']);
+      expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    }
+  });
+});
