@@ -30,3 +30,17 @@ it('starts the web build behind the splash, which leaves once the database is up
   expect(Date.now() - started).toBeLessThan(20000);
   expect(errors).toEqual([]);
 });
+
+it('fits the window: nothing of the app reaches past it, so the page never scrolls', async () => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(server.url);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  // A tap near the bottom edge, where hidden notices wait below the window.
+  await page.mouse.click(195, 830);
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(300);
+  const metrics = await page.evaluate(
+    `({ height: document.scrollingElement.scrollHeight, scrolled: window.scrollY, inner: window.innerHeight })`,
+  );
+  expect(metrics).toEqual({ height: 844, scrolled: 0, inner: 844 });
+});

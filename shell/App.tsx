@@ -53,7 +53,9 @@ export function App({ seams }: { seams?: AppSeams }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.cream },
+  // Hidden toasts wait below the bottom edge; in a browser anything past the
+  // root would make the page itself scroll.
+  root: { flex: 1, backgroundColor: COLORS.cream, overflow: 'hidden' },
 });
 
 export default wrapRoot(App);
