@@ -54,6 +54,7 @@ it.each([
   ['quota_exceeded', () => jsonReply(429, { error: 'quota_exceeded' }), 'quota_exceeded'],
   ['empty_result', () => jsonReply(422, { error: 'empty_result' }), 'unreadable'],
   ['bad_provider_json', () => jsonReply(502, { error: 'bad_provider_json' }), 'unreadable'],
+  ['not_configured', () => jsonReply(500, { error: 'not_configured' }), 'not_configured'],
   ['another code', () => jsonReply(401, { error: 'unauthorized' }), 'error'],
   ['a code that is no text', () => jsonReply(400, { error: 413 }), 'error'],
   ['a failure body that is not JSON', () => new Response('<html>Bad gateway</html>', { status: 502 }), 'error'],

@@ -12,7 +12,7 @@ export interface ExtractedItem {
   category: string;
 }
 
-export type ExtractionFailure = 'too_large' | 'quota_exceeded' | 'unreadable' | 'error';
+export type ExtractionFailure = 'too_large' | 'quota_exceeded' | 'unreadable' | 'not_configured' | 'error';
 
 export type ExtractionResult = { ok: true; items: ExtractedItem[] } | { ok: false; reason: ExtractionFailure };
 
@@ -21,6 +21,8 @@ const REASONS: Record<string, ExtractionFailure> = {
   quota_exceeded: 'quota_exceeded',
   empty_result: 'unreadable',
   bad_provider_json: 'unreadable',
+  // The backend has no extraction provider set up: worth telling apart from a passing failure.
+  not_configured: 'not_configured',
 };
 
 /** The reason shown for a failure reply's error code; anything unknown is "error". */

@@ -151,7 +151,7 @@ it.each([
   [
     'a function that is not configured',
     () => jsonReply(500, { error: 'not_configured' }),
-    'Something went wrong. Please try again.',
+    "Reading photos isn't set up on this server yet. Add your items by hand for now.",
   ],
   [
     'a reply that is not JSON',

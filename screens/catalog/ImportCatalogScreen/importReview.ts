@@ -17,6 +17,7 @@ export const FAILURE_TEXTS: Readonly<Record<ExtractionFailure, string>> = {
   too_large: 'That photo is too large - try again.',
   quota_exceeded: 'Usage limit reached. Wait a minute and try again.',
   unreadable: "Couldn't read any items. Try a clearer, well-lit photo.",
+  not_configured: "Reading photos isn't set up on this server yet. Add your items by hand for now.",
   error: 'Something went wrong. Please try again.',
 };
 
