@@ -94,7 +94,13 @@ describe('summary, labels and warning', () => {
   });
 
   it('has a text for every reason', () => {
-    expect(Object.keys(FAILURE_TEXTS).sort()).toEqual(['error', 'not_configured', 'quota_exceeded', 'too_large', 'unreadable']);
+    expect(Object.keys(FAILURE_TEXTS).sort()).toEqual([
+      'error',
+      'not_configured',
+      'quota_exceeded',
+      'too_large',
+      'unreadable',
+    ]);
   });
 });
 
