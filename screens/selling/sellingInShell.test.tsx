@@ -159,7 +159,6 @@ it('stores what the editor shows, to the pesewa, opens its receipt, sends it and
 });
 
 it('frees the editor with a word when the store refuses the invoice, keeps what was typed, and then goes through', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await createItem(shop.id, { emoji: '🍚', name: 'Rice 5kg', price: 85.5 });
   failInsertsInto(conn(), 'invoices');
   await openNewInvoice();
@@ -182,7 +181,6 @@ it('frees the editor with a word when the store refuses the invoice, keeps what 
   await pass(500);
   await screen.findByTestId('ReceiptScreen');
   expect(storedRows(conn(), 'invoices')).toHaveLength(1);
-  warn.mockRestore();
 });
 
 it('saves a draft and shows the invoices tab with its toast', async () => {

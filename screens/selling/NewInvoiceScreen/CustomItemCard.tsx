@@ -9,6 +9,7 @@ import { Touchable } from '../../../ui/components/Touchable';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
 import { FormInput } from '../../catalog/FormInput';
+import { AffixField } from './AffixField';
 import { canAddCustom } from './editorRules';
 
 export interface CustomItemDraft {
@@ -71,11 +72,9 @@ export function CustomItemCard({ draft, onChange, onAdd }: CustomItemCardProps) 
       />
       <View style={styles.priceRow}>
         <View style={styles.priceField}>
-          <Text style={[styles.sign, { color: colors.ink500 }]} pointerEvents="none">
-            ₵
-          </Text>
-          <FormInput
+          <AffixField
             ref={priceInput}
+            prefix="₵"
             accessibilityLabel="Custom item price"
             placeholder="Price"
             keyboardType="decimal-pad"
@@ -83,7 +82,6 @@ export function CustomItemCard({ draft, onChange, onAdd }: CustomItemCardProps) 
             value={draft.price}
             onChangeText={(text) => onChange({ ...draft, price: cleanMoneyInput(text) })}
             onSubmitEditing={onAdd}
-            style={styles.priceInput}
           />
         </View>
         <Button
@@ -118,7 +116,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.displayBold, fontSize: 16 },
   close: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  priceField: { flex: 1, justifyContent: 'center' },
-  sign: { position: 'absolute', left: 14, zIndex: 1, fontFamily: FONTS.monoBold, fontSize: 15 },
-  priceInput: { paddingLeft: 32 },
+  priceField: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
 import { FormInput } from '../../catalog/FormInput';
+import { AffixField } from './AffixField';
 import { DUE_DATE_OPTIONS, firstWord, getDueDateString, phoneHint } from './editorRules';
 
 interface CustomerTabProps {
@@ -45,20 +46,16 @@ export function CustomerTab(props: CustomerTabProps) {
       showsVerticalScrollIndicator={false}
     >
       <Field label="Customer's WhatsApp number">
-        <View style={styles.phoneField}>
-          <Text style={[styles.prefix, { color: colors.ink700 }]} pointerEvents="none">
-            +233
-          </Text>
-          <FormInput
-            accessibilityLabel="Customer's WhatsApp number"
-            placeholder="24 000 0000"
-            keyboardType="phone-pad"
-            maxLength={PHONE_MAX_LENGTH}
-            value={customer.phone}
-            onChangeText={props.onPhone}
-            style={styles.phoneInput}
-          />
-        </View>
+        <AffixField
+          prefix="+233"
+          accessibilityLabel="Customer's WhatsApp number"
+          placeholder="24 000 0000"
+          keyboardType="phone-pad"
+          maxLength={PHONE_MAX_LENGTH}
+          value={customer.phone}
+          onChangeText={props.onPhone}
+          inputStyle={styles.phoneInput}
+        />
         <Text
           testID="phone-hint"
           accessibilityRole={hint.warning ? 'alert' : undefined}
@@ -162,9 +159,7 @@ export function CustomerTab(props: CustomerTabProps) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 28, gap: 16 },
-  phoneField: { justifyContent: 'center' },
-  prefix: { position: 'absolute', left: 14, zIndex: 1, fontFamily: FONTS.monoBold, fontSize: 15 },
-  phoneInput: { paddingLeft: 62, fontFamily: FONTS.monoBold, letterSpacing: 0.5 },
+  phoneInput: { fontFamily: FONTS.monoBold, letterSpacing: 0.5 },
   hint: { fontFamily: FONTS.bodyMedium, fontSize: 12 },
   chips: { flexDirection: 'row', gap: 8 },
   chip: { height: 36, paddingHorizontal: 16, borderRadius: 18, borderWidth: 1, justifyContent: 'center' },

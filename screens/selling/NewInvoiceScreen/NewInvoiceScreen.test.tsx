@@ -356,7 +356,6 @@ describe('Generate and Draft', () => {
     ['returns without leaving', () => Promise.resolve(), null],
     ['fails', () => Promise.reject(new Error('invoices insert refused')), GENERATE_FAILED],
   ])('frees the editor when Generate %s, saying so on a failure', async (_name, answer, message) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const onGenerate = jest.fn(answer);
     const { held } = await openEditor({ ...ready, callbacks: { onGenerate } });
     tab('Customer');
@@ -372,11 +371,9 @@ describe('Generate and Draft', () => {
     // And a second try goes through.
     await tapGenerate();
     expect(onGenerate).toHaveBeenCalledTimes(2);
-    warn.mockRestore();
   });
 
   it('says so when a draft is not saved, and frees the Draft button', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const onSaveDraft = jest.fn(() => Promise.reject(new Error('disk full')));
     await openEditor({ ...ready, callbacks: { onSaveDraft } });
     tab('Customer');
@@ -388,7 +385,6 @@ describe('Generate and Draft', () => {
     onSaveDraft.mockImplementation(() => new Promise(() => {}));
     fireEvent.press(screen.getByTestId('new-invoice-draft'));
     expect(screen.queryByText(DRAFT_FAILED)).toBeNull();
-    warn.mockRestore();
   });
 
   it('shows no Draft button without onSaveDraft, nor with an empty cart', async () => {

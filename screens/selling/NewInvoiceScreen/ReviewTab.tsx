@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DiscountType, InvoiceLine, TaxSettings } from '../../../core/types';
 import { cleanMoneyInput, fmt } from '../../../core/util/money';
@@ -9,8 +9,8 @@ import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
-import { NO_FOCUS_RING } from '../../catalog/FormInput';
 import { type DiscountDraft, type EditorFigures, rateText } from './editorRules';
+import { AffixField } from './AffixField';
 import { ReviewLine } from './ReviewLine';
 
 interface ReviewTabProps {
@@ -142,32 +142,29 @@ function DiscountSection({
           );
         })}
       </View>
-      <View
-        style={[
-          styles.discountField,
-          { backgroundColor: colors.paper, borderColor: draft.text !== '' ? accent.primary : colors.line },
-        ]}
-      >
-        <TextInput
-          autoFocus
-          accessibilityLabel="Discount value"
-          placeholder="0"
-          placeholderTextColor={colors.ink400}
-          keyboardType="decimal-pad"
-          value={draft.text}
-          onChangeText={(text) => onChange({ ...draft, text: cleanMoneyInput(text) })}
-          style={[styles.discountInput, NO_FOCUS_RING, { color: colors.ink900 }]}
-        />
-        <Text style={[styles.discountSign, { color: colors.ink500 }]}>{sign}</Text>
-        {saved > 0 && (
-          <Text
-            testID="discount-saves"
-            style={[styles.saves, { color: colors.isDark ? colors.success : COLORS.basil700 }]}
-          >
-            {`saves ${fmt(saved)}`}
-          </Text>
-        )}
-      </View>
+      <AffixField
+        autoFocus
+        accessibilityLabel="Discount value"
+        placeholder="0"
+        keyboardType="decimal-pad"
+        value={draft.text}
+        onChangeText={(text) => onChange({ ...draft, text: cleanMoneyInput(text) })}
+        highlighted={draft.text !== ''}
+        inputStyle={styles.discountInput}
+        suffix={
+          <>
+            <Text style={[styles.discountSign, { color: colors.ink500 }]}>{sign}</Text>
+            {saved > 0 && (
+              <Text
+                testID="discount-saves"
+                style={[styles.saves, { color: colors.isDark ? colors.success : COLORS.basil700 }]}
+              >
+                {`saves ${fmt(saved)}`}
+              </Text>
+            )}
+          </>
+        }
+      />
     </View>
   );
 }
@@ -257,16 +254,7 @@ const styles = StyleSheet.create({
   types: { flexDirection: 'row', gap: 8 },
   typeChip: { height: 34, paddingHorizontal: 14, borderRadius: 17, borderWidth: 1, justifyContent: 'center' },
   typeLabel: { fontFamily: FONTS.bodyBold, fontSize: 13 },
-  discountField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1.5,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    height: 48,
-  },
-  discountInput: { flex: 1, fontFamily: FONTS.monoBold, fontSize: 17, paddingVertical: 0 },
+  discountInput: { fontFamily: FONTS.monoBold, fontSize: 17 },
   discountSign: { fontFamily: FONTS.monoBold, fontSize: 16 },
   saves: { fontFamily: FONTS.bodyBold, fontSize: 12 },
   figureRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

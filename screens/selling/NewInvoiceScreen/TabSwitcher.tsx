@@ -44,6 +44,8 @@ export function TabSwitcher({ current, badges, pill, width, onLayoutWidth, onSwi
           style={[
             styles.pill,
             { width: pillWidth, backgroundColor: colors.paper },
+            // On the dark scheme paper and the bar are close: an outline keeps the pill in view.
+            colors.isDark && { borderWidth: 1, borderColor: colors.line },
             shadowStyle({ color: colors.shadow, opacity: 0.08, blur: 6, offsetY: 2, elevation: 1 }),
             { transform: [{ translateX: pill.interpolate({ inputRange: [0, 1, 2], outputRange: lefts }) }] },
           ]}

@@ -137,8 +137,8 @@ export function NewInvoiceScreen(props: NewInvoiceScreenProps) {
   const settle = async (save: () => void | Promise<void>, failureText: string, release: () => void) => {
     try {
       await save();
-    } catch (error) {
-      console.warn('[NewInvoiceScreen] save failed:', error);
+    } catch {
+      // Nothing was stored: the message says so, the cart and customer stay for another try.
       if (mounted.current) setFailure(failureText);
     } finally {
       if (mounted.current) release();

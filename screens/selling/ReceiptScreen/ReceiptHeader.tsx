@@ -49,13 +49,13 @@ export function ReceiptHeader({ band, status, title, ticketColor, onBack }: Rece
       <View style={styles.titles}>
         <Text
           testID="receipt-status"
-          style={[styles.status, { color: onBand ? alpha(COLORS.paper, 0.8) : colors.ink500 }]}
+          style={[styles.status, onBand && styles.onBand, { color: onBand ? alpha(COLORS.paper, 0.8) : colors.ink500 }]}
         >
           {status}
         </Text>
         <Text
           testID="receipt-ref"
-          style={[styles.title, { color: onBand ? COLORS.paper : colors.ink900 }]}
+          style={[styles.title, onBand && styles.onBand, { color: onBand ? COLORS.paper : colors.ink900 }]}
           numberOfLines={1}
           adjustsFontSizeToFit
         >
@@ -95,8 +95,8 @@ function BandFill({ band }: { band: Exclude<HeaderBand, null> }) {
 }
 
 const styles = StyleSheet.create({
-  band: { paddingTop: 12, paddingBottom: 0, overflow: 'hidden' },
-  plain: { paddingTop: 12, paddingBottom: 14 },
+  band: { paddingTop: 16, overflow: 'hidden' },
+  plain: { paddingTop: 16, paddingBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: TICKET_INSET },
   back: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, minWidth: 0 },
@@ -110,4 +110,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: STRIP,
   },
   faint: { opacity: 0.12 },
+  // Paper text stays legible over the light stripes of the casual band.
+  onBand: {
+    textShadowColor: alpha(COLORS.ink900, 0.35),
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
 });

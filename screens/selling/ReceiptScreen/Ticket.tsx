@@ -6,7 +6,7 @@ import { fmt, lineTotal } from '../../../core/util/money';
 import { DashedRule, Rule } from '../../../documents/receipt/view/parts';
 import { Text } from '../../../ui/components/Text';
 import { shadowStyle } from '../../../ui/theme/shadow';
-import { COLORS, FONTS } from '../../../ui/theme/tokens';
+import { alpha, COLORS, FONTS } from '../../../ui/theme/tokens';
 import {
   billedName,
   billedPhone,
@@ -148,7 +148,12 @@ export function Ticket({
         <Animated.View
           testID="ticket-stamp"
           pointerEvents="none"
-          style={[styles.stamp, { borderColor: palette.stamp, transform: [{ scale: stampScale }, { rotate: turn }] }]}
+          style={[
+            styles.stamp,
+            // Stamped over the shop's name, the word must still read.
+            { borderColor: palette.stamp, backgroundColor: alpha(palette.bg, 0.9) },
+            { transform: [{ scale: stampScale }, { rotate: turn }] },
+          ]}
         >
           <Text style={[styles.stampWord, { color: palette.stamp }]}>{stampWord(invoice)}</Text>
         </Animated.View>
