@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { CATALOG_STEPS } from './catalogScreenSteps';
+import { INVOICE_EDITOR_STEPS } from './invoiceEditorSteps';
 import { SELLING_STEPS } from './sellingScreenSteps';
 
 // Browser steps that bring a gallery screen section into the state it shows
@@ -96,6 +97,7 @@ async function nextSlides(page: Page, count: number): Promise<void> {
 export const SCREEN_STEPS: Readonly<Record<string, Steps>> = {
   ...CATALOG_STEPS,
   ...SELLING_STEPS,
+  ...INVOICE_EDITOR_STEPS,
   'screen-login-error': async (page) => {
     await signIn(page);
     await alertShown(page);

@@ -19,6 +19,7 @@ import { panels } from './panels';
 import { receiptDocument } from './receiptDocument';
 import { reportsScreens } from './reportsScreens';
 import { screenHeader } from './screenHeader';
+import { sellingScreens } from './sellingScreens';
 import { shareAndSave } from './shareAndSave';
 import { sheet } from './sheet';
 import { splash } from './splash';
@@ -67,4 +68,5 @@ export const SECTIONS: readonly GallerySection[] = [
   ...catalogScreens,
   ...reportsScreens,
   ...homeScreens,
+  ...sellingScreens,
 ];
