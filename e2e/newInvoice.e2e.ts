@@ -4,15 +4,16 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { startApp, type AppUnderTest } from './support/app';
+import { BACKEND_ORIGIN, startApp, type AppUnderTest } from './support/app';
 import { screenshot, SCREENSHOT_DIR } from './support/browser';
 import { readLocalDatabase } from './support/localDatabase';
 
 // The app's main road in a real browser against the local backend: a new
-// invoice of two catalog items and a typed line with 10 % off, generated, its
-// receipt sent as a picture (the browser's share fallback downloads it), home
-// with the toast; the invoice in the browser's own database with its outbox
-// rows, and after the next start's push in the backend's database.
+// invoice of two catalog items and a typed line with 10 % off, generated
+// while the backend is out of reach, its receipt sent as a picture (the browser's share fallback
+// downloads it), home with the toast; the invoice in the browser's own
+// database with its outbox rows, and after the next start's push in the
+// backend's database.
 
 let app: AppUnderTest;
 
@@ -28,9 +29,12 @@ const OIL = { id: crypto.randomUUID(), emoji: '🫗', name: 'Oil 1L', price: 25 
 async function started(page: Page): Promise<void> {
   await page.getByTestId('app-content').waitFor({ state: 'attached', timeout: 30000 });
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  // A first visit on a fresh browser opens on the intro slides (the tab bar waits behind them).
   const intro = page.getByLabel('Skip onboarding');
+  const tabBar = page.getByTestId('tab-bar');
+  await Promise.race([intro.waitFor({ timeout: 30000 }), tabBar.waitFor({ timeout: 30000 })]);
   if (await intro.isVisible().catch(() => false)) await intro.click();
+  await tabBar.waitFor({ timeout: 30000 });
   const tour = page.getByRole('button', { name: 'Skip', exact: true });
   if (await tour.isVisible().catch(() => false)) await tour.click();
 }
@@ -38,7 +42,7 @@ async function started(page: Page): Promise<void> {
 /** The editor through the tab bar's create button and its quick actions. */
 async function openEditor(page: Page): Promise<void> {
   await page.getByLabel('Create new invoice or receipt').click();
-  await page.getByRole('button', { name: /^New invoice, / }).click();
+  await page.getByTestId('quick-action-invoice').click();
   await page.getByTestId('NewInvoiceScreen').waitFor();
 }
 
@@ -77,6 +81,11 @@ it('writes an invoice of catalog items and a typed line with 10 % off, sends its
 
   const { page, errors } = await app.openApp({ session: account.session });
   await started(page);
+  // The backend out of reach from here on, as on a market day without data: the invoice must be
+  // written and sent all the same, and its outbox rows wait on the phone for the next push.
+  // (The page itself stays online: in a browser, the picture's capture loads the fonts again.)
+  const context = page.context();
+  await context.route(`${BACKEND_ORIGIN}/**`, (route) => route.abort('internetdisconnected'));
   await openEditor(page);
 
   // Items: rice twice, oil once, and a typed line.
@@ -137,8 +146,8 @@ it('writes an invoice of catalog items and a typed line with 10 % off, sends its
   expect(errors).toEqual([]);
 
   // The browser's own database: the invoice, its lines and their outbox rows.
-  const context = page.context();
   await page.close();
+  await context.unrouteAll();
   const local = await readLocalDatabase(context, app.webUrl);
   try {
     const invoice = local
