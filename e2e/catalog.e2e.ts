@@ -7,6 +7,7 @@ import sharp from 'sharp';
 
 import { screenshot } from './support/browser';
 import { startApp, type AppUnderTest } from './support/app';
+import { eventually } from './support/eventually';
 import { startVisionProvider, type VisionProvider } from './support/visionProvider';
 
 // The catalog in a real browser against the local backend: an item added with
@@ -83,17 +84,6 @@ async function shot(page: Page, name: string): Promise<void> {
 /** The page comes back to the foreground: the app pushes its queued changes. */
 async function foreground(page: Page): Promise<void> {
   await page.evaluate(`document.dispatchEvent(new Event('visibilitychange'))`);
-}
-
-/** Reads until the value equals `expected`, or gives the last reading to `expect` after `timeout`. */
-async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 20000): Promise<void> {
-  const end = Date.now() + timeout;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
-    await new Promise((done) => setTimeout(done, 250));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
 }
 
 /** Picks the file through the web image picker's file input, which the press opens. */

@@ -6,6 +6,7 @@ import sharp from 'sharp';
 
 import { BACKEND_ORIGIN, startApp, type AppUnderTest } from './support/app';
 import { screenshot, SCREENSHOT_DIR } from './support/browser';
+import { eventually } from './support/eventually';
 import { readLocalDatabase } from './support/localDatabase';
 
 // The app's main road in a real browser against the local backend: a new
@@ -55,17 +56,6 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const fill = (page: Page, label: string, text: string) => page.getByLabel(label, { exact: true }).fill(text);
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
-
-/** Reads until the value equals `expected`, or gives the last reading to `expect` after `timeout`. */
-async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 30000): Promise<void> {
-  const end = Date.now() + timeout;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
-    await new Promise((done) => setTimeout(done, 250));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
-}
 
 it('writes an invoice of catalog items and a typed line with 10 % off, sends its receipt picture and stores it here and on the backend', async () => {
   const account = await app.signUp({ name: 'Esi Mensah' });
@@ -195,6 +185,7 @@ it('writes an invoice of catalog items and a typed line with 10 % off, sends its
         [shopId],
       ),
     [{ ref: ref!, total: 208.58, vat_amt: 23.18, status: 'sent' }],
+    30000,
   );
   await eventually(
     () =>
