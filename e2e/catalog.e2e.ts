@@ -8,6 +8,7 @@ import sharp from 'sharp';
 import { screenshot } from './support/browser';
 import { startApp, type AppUnderTest } from './support/app';
 import { eventually } from './support/eventually';
+import { startedPastIntro } from './support/started';
 import { startVisionProvider, type VisionProvider } from './support/visionProvider';
 
 // The catalog in a real browser against the local backend: an item added with
@@ -57,13 +58,8 @@ async function openCatalog(): Promise<{ page: Page; errors: string[]; shopId: st
   const account = await app.signUp({ name: 'Ama Mensah' });
   const { shopId } = await app.createShop(account, { name: 'Ama Fabrics & Provisions' });
   const { page, errors } = await app.openApp({ session: account.session });
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
   // The intro slides and the tour greet a first visit on a fresh browser; this test goes round them.
-  const intro = page.getByLabel('Skip onboarding');
-  if (await intro.isVisible().catch(() => false)) await intro.click();
-  const tour = page.getByRole('button', { name: 'Skip', exact: true });
-  if (await tour.isVisible().catch(() => false)) await tour.click();
+  await startedPastIntro(page);
   await page.getByRole('tab', { name: 'Catalog' }).click();
   await page.getByTestId('CatalogScreen').waitFor();
   return { page, errors, shopId, accountId: account.id };

@@ -7,6 +7,7 @@ import sharp from 'sharp';
 import { BACKEND_ORIGIN, startApp, type AppUnderTest } from './support/app';
 import { screenshot, SCREENSHOT_DIR } from './support/browser';
 import { eventually } from './support/eventually';
+import { startedPastIntro } from './support/started';
 import { readLocalDatabase } from './support/localDatabase';
 
 // The app's main road in a real browser against the local backend: a new
@@ -25,20 +26,6 @@ afterAll(() => app?.close());
 
 const RICE = { id: crypto.randomUUID(), emoji: '🍚', name: 'Rice 5kg', price: 85.5 };
 const OIL = { id: crypto.randomUUID(), emoji: '🫗', name: 'Oil 1L', price: 25 };
-
-/** The splash has left and the app has drawn; the intro slides and the tour of a first visit are skipped. */
-async function started(page: Page): Promise<void> {
-  await page.getByTestId('app-content').waitFor({ state: 'attached', timeout: 30000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
-  // A first visit on a fresh browser opens on the intro slides (the tab bar waits behind them).
-  const intro = page.getByLabel('Skip onboarding');
-  const tabBar = page.getByTestId('tab-bar');
-  await Promise.race([intro.waitFor({ timeout: 30000 }), tabBar.waitFor({ timeout: 30000 })]);
-  if (await intro.isVisible().catch(() => false)) await intro.click();
-  await tabBar.waitFor({ timeout: 30000 });
-  const tour = page.getByRole('button', { name: 'Skip', exact: true });
-  if (await tour.isVisible().catch(() => false)) await tour.click();
-}
 
 /** The editor through the tab bar's create button and its quick actions. */
 async function openEditor(page: Page): Promise<void> {
@@ -70,7 +57,7 @@ it('writes an invoice of catalog items and a typed line with 10 % off, sends its
   await app.sql('update public.tax_settings set vat_enabled = true, vat_rate = 12.5 where shop_id = $1', [shopId]);
 
   const { page, errors } = await app.openApp({ session: account.session });
-  await started(page);
+  await startedPastIntro(page);
   // The backend out of reach from here on, as on a market day without data: the invoice must be
   // written and sent all the same, and its outbox rows wait on the phone for the next push.
   // (The page itself stays online: in a browser, the picture's capture loads the fonts again.)
@@ -177,7 +164,7 @@ it('writes an invoice of catalog items and a typed line with 10 % off, sends its
   const laterErrors: string[] = [];
   again.on('pageerror', (error) => laterErrors.push(error.message));
   await again.goto(app.webUrl);
-  await started(again);
+  await startedPastIntro(again);
   await eventually(
     () =>
       app.sql<{ ref: string; total: number; vat_amt: number; status: string }>(
