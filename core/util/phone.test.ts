@@ -1,0 +1,32 @@
+import { internationalDigits, phoneCallUrl, phoneLine, whatsAppChatUrl } from './phone';
+
+// Phones are stored as typed; every form a trader may type opens the same
+// chat and call, and reads the same on the customer's card.
+describe.each([
+  // stored phone, international digits, hero line
+  ['24 000 0000', '233240000000', '+233 24 000 0000'],
+  ['024 000 0000', '233240000000', '+233 24 000 0000'],
+  ['0240000000', '233240000000', '+233 24 000 0000'],
+  ['+233 24 000 0000', '233240000000', '+233 24 000 0000'],
+  ['233240000000', '233240000000', '+233 24 000 0000'],
+  ['+233 (0)24-000-0000', '233240000000', '+233 24 000 0000'],
+  ['00233 24 000 0000', '233240000000', '+233 24 000 0000'],
+  [' 020 111 2223 ', '233201112223', '+233 20 111 2223'],
+  // A local number whose own digits begin 233 (023 3...) still takes the code.
+  ['0233 123 456', '233233123456', '+233 23 312 3456'],
+  ['+233 24', '23324', '+233 24'],
+])('the phone %j', (stored, digits, line) => {
+  it('opens the chat and the call for its international number and reads as it', () => {
+    expect(internationalDigits(stored)).toBe(digits);
+    expect(whatsAppChatUrl(stored)).toBe(`https://wa.me/${digits}`);
+    expect(phoneCallUrl(stored)).toBe(`tel:+${digits}`);
+    expect(phoneLine(stored)).toBe(line);
+  });
+});
+
+it.each([undefined, null, '', '   ', 'none', '-', '0', '+233 ', '+233 0'])('a phone without a number (%j) opens nothing', (stored) => {
+  expect(internationalDigits(stored)).toBe('');
+  expect(whatsAppChatUrl(stored)).toBeUndefined();
+  expect(phoneCallUrl(stored)).toBeUndefined();
+  expect(phoneLine(stored)).toBe('+233 ');
+});
