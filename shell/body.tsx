@@ -10,6 +10,9 @@ import { SignupSuccessScreen } from '../screens/account/SignupSuccessScreen';
 import { AddItemScreen } from '../screens/catalog/AddItemScreen';
 import { ImportCatalogScreen } from '../screens/catalog/ImportCatalogScreen';
 import { ManageCategoriesScreen } from '../screens/catalog/ManageCategoriesScreen';
+import { AddCustomerScreen } from '../screens/customers/AddCustomerScreen';
+import { CustomerDetailScreen } from '../screens/customers/CustomerDetailScreen';
+import { EditCustomerScreen } from '../screens/customers/EditCustomerScreen';
 import { OnboardingScreen } from '../screens/first-run/OnboardingScreen';
 import { SetupShopScreen } from '../screens/first-run/SetupShopScreen';
 import { ShopCreatedScreen } from '../screens/first-run/ShopCreatedScreen';
@@ -95,9 +98,25 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
   'invoice-detail': tabArea,
   'pdf-preview': tabArea,
   'quick-receipt': tabArea,
-  'customer-detail': tabArea,
-  'edit-customer': tabArea,
-  'add-customer': tabArea,
+  'customer-detail': (view) => {
+    const { state, data, handlers } = view;
+    if (!state.selectedCustomer) return tabArea(view);
+    return (
+      <CustomerDetailScreen
+        customer={state.selectedCustomer}
+        invoices={data.invoices}
+        valuesHidden={state.valuesHidden}
+        {...handlers.customerDetail}
+      />
+    );
+  },
+  'edit-customer': (view) => {
+    const customer = view.state.selectedCustomer;
+    if (!customer) return tabArea(view);
+    // A fresh form for each customer opened.
+    return <EditCustomerScreen key={customer.id} customer={customer} {...view.handlers.editCustomer} />;
+  },
+  'add-customer': ({ handlers }) => <AddCustomerScreen {...handlers.addCustomer} />,
   'add-item': ({ state, data, handlers }) => (
     <AddItemScreen
       // A fresh form for each item opened.

@@ -2,6 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 
 import type { DataContextValue } from '../core/data/types';
 import { CatalogScreen } from '../screens/catalog/CatalogScreen';
+import { CustomersScreen } from '../screens/customers/CustomersScreen';
 import { HomeScreen } from '../screens/selling/HomeScreen';
 import type { SyncStatus } from '../core/types';
 import { drawsScreen } from './body';
@@ -48,5 +49,10 @@ export function useTabScreens(
     ),
     [shop, weekTakings, lastWeekTotal, invoices, valuesHidden, syncStatus, handlers.home],
   );
-  return { settings: null, tabs: { home: homeTab, invoices: null, customers: null, catalog: catalogTab } };
+  const { customers } = data;
+  const customersTab = useMemo(
+    () => <CustomersScreen customers={customers} valuesHidden={valuesHidden} {...handlers.customers} />,
+    [customers, valuesHidden, handlers.customers],
+  );
+  return { settings: null, tabs: { home: homeTab, invoices: null, customers: customersTab, catalog: catalogTab } };
 }

@@ -24,9 +24,12 @@ describe.each([
   });
 });
 
-it.each([undefined, null, '', '   ', 'none', '-', '0', '+233 ', '+233 0'])('a phone without a number (%j) opens nothing', (stored) => {
-  expect(internationalDigits(stored)).toBe('');
-  expect(whatsAppChatUrl(stored)).toBeUndefined();
-  expect(phoneCallUrl(stored)).toBeUndefined();
-  expect(phoneLine(stored)).toBe('+233 ');
-});
+it.each([undefined, null, '', '   ', 'none', '-', '0', '+233 ', '+233 0'])(
+  'a phone without a number (%j) opens nothing',
+  (stored) => {
+    expect(internationalDigits(stored)).toBe('');
+    expect(whatsAppChatUrl(stored)).toBeUndefined();
+    expect(phoneCallUrl(stored)).toBeUndefined();
+    expect(phoneLine(stored)).toBe('+233 ');
+  },
+);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { CATALOG_STEPS } from './catalogScreenSteps';
+import { CUSTOMER_STEPS } from './customerScreenSteps';
 import { INVOICE_EDITOR_STEPS } from './invoiceEditorSteps';
 import { SELLING_STEPS } from './sellingScreenSteps';
 
@@ -98,6 +99,7 @@ export const SCREEN_STEPS: Readonly<Record<string, Steps>> = {
   ...CATALOG_STEPS,
   ...SELLING_STEPS,
   ...INVOICE_EDITOR_STEPS,
+  ...CUSTOMER_STEPS,
   'screen-login-error': async (page) => {
     await signIn(page);
     await alertShown(page);

@@ -4,6 +4,7 @@ import { brandGraphics } from './brandGraphics';
 import { buttons } from './buttons';
 import { catalogScreens } from './catalogScreens';
 import { catalogSkeleton } from './catalogSkeleton';
+import { customerScreens } from './customerScreens';
 import { customersSkeleton } from './customersSkeleton';
 import { fields } from './fields';
 import { firstRunScreens } from './firstRunScreens';
@@ -66,6 +67,7 @@ export const SECTIONS: readonly GallerySection[] = [
   ...accountScreens,
   ...firstRunScreens,
   ...catalogScreens,
+  ...customerScreens,
   ...reportsScreens,
   ...homeScreens,
   ...sellingScreens,

@@ -44,9 +44,7 @@ export function EditCustomerScreen({ customer, onSave, onDelete, onBack }: EditC
         <ScreenHeader
           title="Edit contact"
           onBack={onBack}
-          right={
-            <SavePill active={active} onPress={() => void run(() => onSave(editedContactFields(form)))} />
-          }
+          right={<SavePill active={active} onPress={() => void run(() => onSave(editedContactFields(form)))} />}
         />
       }
       namePlaceholder="Customer name"
@@ -54,11 +52,7 @@ export function EditCustomerScreen({ customer, onSave, onDelete, onBack }: EditC
       onChange={change}
     >
       {confirming ? (
-        <ConfirmRemoval
-          name={opened.name}
-          onKeep={() => setConfirming(false)}
-          onConfirm={() => void run(onDelete)}
-        />
+        <ConfirmRemoval name={opened.name} onKeep={() => setConfirming(false)} onConfirm={() => void run(onDelete)} />
       ) : (
         <RemoveRow onPress={() => setConfirming(true)} />
       )}

@@ -90,9 +90,7 @@ function FieldRow({ icon, ticked, children }: { icon: IconName; ticked: boolean;
     <View style={styles.row}>
       <Icon name={icon} size={18} color={colors.ink500} />
       {children}
-      {ticked && (
-        <Text style={[styles.tick, { color: colors.isDark ? colors.success : accent.primaryDark }]}>✓</Text>
-      )}
+      {ticked && <Text style={[styles.tick, { color: colors.isDark ? colors.success : accent.primaryDark }]}>✓</Text>}
     </View>
   );
 }

@@ -16,7 +16,7 @@ export function ContactPreview({ form, namePlaceholder }: { form: ContactForm; n
       <View style={[styles.tile, { backgroundColor: accent.primary }]}>
         <Text style={styles.initial}>{initialOf(form.name)}</Text>
       </View>
-      <Text numberOfLines={1} style={[styles.name, { color: name ? colors.ink900 : colors.ink400 }]}>
+      <Text numberOfLines={2} style={[styles.name, { color: name ? colors.ink900 : colors.ink400 }]}>
         {name || namePlaceholder}
       </Text>
       <Text numberOfLines={1} style={[styles.phone, { color: phone ? colors.ink600 : colors.ink400 }]}>

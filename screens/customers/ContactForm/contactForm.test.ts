@@ -36,18 +36,43 @@ describe('validity and the check marks', () => {
 
 describe('the fields handed over', () => {
   it.each([
-    ['an empty note is left out', form(' Esi Kwarley ', ' 24 000 0000 '), { name: 'Esi Kwarley', phone: '24 000 0000' }],
-    ['a note of blanks is handed over as typed', form('Esi', '0240000000', '  '), { name: 'Esi', phone: '0240000000', note: '  ' }],
-    ['a note keeps its blanks', form('Esi', '0240000000', ' Fridays '), { name: 'Esi', phone: '0240000000', note: ' Fridays ' }],
+    [
+      'an empty note is left out',
+      form(' Esi Kwarley ', ' 24 000 0000 '),
+      { name: 'Esi Kwarley', phone: '24 000 0000' },
+    ],
+    [
+      'a note of blanks is handed over as typed',
+      form('Esi', '0240000000', '  '),
+      { name: 'Esi', phone: '0240000000', note: '  ' },
+    ],
+    [
+      'a note keeps its blanks',
+      form('Esi', '0240000000', ' Fridays '),
+      { name: 'Esi', phone: '0240000000', note: ' Fridays ' },
+    ],
   ])('adding: %s', (_name, value, fields) => expect(newContactFields(value)).toEqual(fields));
 
   it('editing hands over an emptied note to clear the stored one', () => {
-    expect(editedContactFields(form(' Esi ', ' 0240000000 ', ''))).toEqual({ name: 'Esi', phone: '0240000000', note: '' });
+    expect(editedContactFields(form(' Esi ', ' 0240000000 ', ''))).toEqual({
+      name: 'Esi',
+      phone: '0240000000',
+      note: '',
+    });
   });
 });
 
 describe('whether an edit changed anything', () => {
-  const esi: Customer = { id: 'c1', userId: 'u1', name: 'Esi Kwarley', phone: '0240000000', note: 'Fridays', orders: 0, spent: 0, last: '-' };
+  const esi: Customer = {
+    id: 'c1',
+    userId: 'u1',
+    name: 'Esi Kwarley',
+    phone: '0240000000',
+    note: 'Fridays',
+    orders: 0,
+    spent: 0,
+    last: '-',
+  };
   const noPhone: Customer = { ...esi, phone: undefined, note: undefined };
 
   it.each<[string, Customer, ContactForm, boolean]>([

@@ -30,7 +30,9 @@ async function renderDetail(customer: Customer, props: Partial<CustomerDetailScr
     const { customers, invoices } = useData();
     // The record as the provider loaded it, with its figures.
     const loaded = customers.find((c) => c.id === customer.id) ?? customer;
-    return <CustomerDetailScreen customer={loaded} invoices={invoices} valuesHidden={false} {...callbacks} {...props} />;
+    return (
+      <CustomerDetailScreen customer={loaded} invoices={invoices} valuesHidden={false} {...callbacks} {...props} />
+    );
   }
   await renderWithData(Detail, { shop });
   await screen.findByTestId('CustomerDetailScreen');
@@ -61,7 +63,11 @@ it('shows the figures, what is owed, the history and the note, and reports each 
   expect(within(banner).getByText('₵150.00 outstanding · 1 overdue')).toBeTruthy();
   expect(within(screen.getByTestId('customer-history-count')).getByText('3')).toBeTruthy();
   // Newest created first, as the provider holds them.
-  expect(historyNames()).toEqual(['Esi Kwarley, ₵80.00, paid', 'Esi Kwarley, ₵50.00, overdue', 'Esi Kwarley, ₵100.00, sent']);
+  expect(historyNames()).toEqual([
+    'Esi Kwarley, ₵80.00, paid',
+    'Esi Kwarley, ₵50.00, overdue',
+    'Esi Kwarley, ₵100.00, sent',
+  ]);
   expect(screen.getByText('Pays on Fridays')).toBeTruthy();
 
   fireEvent.press(screen.getAllByTestId(/^invoice-row-/)[1]);

@@ -30,7 +30,10 @@ export function HeroCard({ customer, valuesHidden }: { customer: Customer; value
     >
       <AwningStripes color1={alpha(COLORS.white, 0.16)} color2="transparent" stripe={14} angle={15} />
       <View style={styles.who}>
-        <Avatar name={customer.name} size={60} radius={20} />
+        {/* A light ring keeps a tile of the accent's own colour apart from the card. */}
+        <View style={styles.ring}>
+          <Avatar name={customer.name} size={60} radius={20} />
+        </View>
         <View style={styles.names}>
           <Text numberOfLines={2} style={styles.name}>
             {customer.name}
@@ -41,19 +44,25 @@ export function HeroCard({ customer, valuesHidden }: { customer: Customer; value
         </View>
       </View>
       <View style={styles.figures}>
-        <Figure label="Total spent" value={valuesHidden ? HIDDEN_AMOUNT : fmt(customer.spent)} />
-        <Figure label="Orders" value={String(customer.orders)} />
-        <Figure label="Last seen" value={lastSeen(customer.last)} />
+        <Figure label="Total spent" value={valuesHidden ? HIDDEN_AMOUNT : fmt(customer.spent)} weight={1.25} />
+        <Figure label="Orders" value={String(customer.orders)} weight={0.7} />
+        <Figure label="Last seen" value={lastSeen(customer.last)} weight={1.15} text />
       </View>
     </LinearGradient>
   );
 }
 
-function Figure({ label, value }: { label: string; value: string }) {
+/** `text`: a date, in the running face; figures are in the fixed-width one. */
+function Figure({ label, value, weight, text }: { label: string; value: string; weight: number; text?: boolean }) {
   return (
-    <View style={styles.figure} accessible accessibilityLabel={`${label}, ${value}`}>
+    <View style={[styles.figure, { flex: weight }]} accessible accessibilityLabel={`${label}, ${value}`}>
       <Text style={styles.figureLabel}>{label}</Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} style={styles.figureValue}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.75}
+        style={[styles.figureValue, text && styles.figureText]}
+      >
         {value}
       </Text>
     </View>
@@ -74,7 +83,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: alpha(COLORS.black, 0.14),
   },
-  figure: { flex: 1, gap: 4 },
+  ring: { borderRadius: 23, borderWidth: 2, borderColor: alpha(COLORS.white, 0.55) },
+  figure: { gap: 4 },
   figureLabel: {
     fontFamily: FONTS.bodyBlack,
     fontSize: 9.5,
@@ -83,4 +93,5 @@ const styles = StyleSheet.create({
     color: alpha(COLORS.white, 0.75),
   },
   figureValue: { fontFamily: FONTS.monoBold, fontSize: 15, color: COLORS.white },
+  figureText: { fontFamily: FONTS.bodyBold, fontSize: 14, lineHeight: 20 },
 });

@@ -50,7 +50,11 @@ describe('the balance banner', () => {
       of(['sent', 100], ['overdue', 50], ['paid', 999]),
       { kind: 'outstanding', amount: 150, overdue: 1 },
     ],
-    ['due counts, cents without float noise', of(['due', 0.1], ['due', 0.2]), { kind: 'outstanding', amount: 0.3, overdue: 0 }],
+    [
+      'due counts, cents without float noise',
+      of(['due', 0.1], ['due', 0.2]),
+      { kind: 'outstanding', amount: 0.3, overdue: 0 },
+    ],
   ])('%s', (_name, balance, expected) => {
     expect(balance).toEqual(expected);
   });

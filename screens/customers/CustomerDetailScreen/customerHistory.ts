@@ -16,10 +16,7 @@ export function customerInvoices(invoices: readonly Invoice[], customer: Pick<Cu
 
 const OUTSTANDING: ReadonlySet<Invoice['status']> = new Set(['due', 'overdue', 'sent']);
 
-export type Balance =
-  | { kind: 'none' }
-  | { kind: 'settled' }
-  | { kind: 'outstanding'; amount: number; overdue: number };
+export type Balance = { kind: 'none' } | { kind: 'settled' } | { kind: 'outstanding'; amount: number; overdue: number };
 
 /** The banner over the history: nothing without invoices, else what is still owed or that all is settled. */
 export function customerBalance(history: readonly Invoice[]): Balance {

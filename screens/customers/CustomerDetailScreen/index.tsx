@@ -81,10 +81,7 @@ function EditButton({ label, size, onPress }: { label: string; size: number; onP
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={size < 44 ? 10 : undefined}
-      style={[
-        styles.edit,
-        { width: size, height: size, backgroundColor: colors.paper, borderColor: colors.line },
-      ]}
+      style={[styles.edit, { width: size, height: size, backgroundColor: colors.paper, borderColor: colors.line }]}
     >
       <Icon name="edit" size={size < 44 ? 14 : 18} color={colors.ink900} />
     </Touchable>

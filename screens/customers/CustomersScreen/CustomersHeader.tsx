@@ -99,11 +99,7 @@ function Summary({ summary, valuesHidden }: { summary: SpendingSummary; valuesHi
     <View style={[styles.summary, { backgroundColor: colors.paper, borderColor: colors.line }]}>
       <Figure label="Total revenue" value={shown(summary.lifetimeTotal)} color={colors.ink900} />
       <View style={[styles.rule, { backgroundColor: colors.line }]} />
-      <Figure
-        label="Avg per customer"
-        value={shown(summary.avgSpend)}
-        color={accent.primaryDark}
-      />
+      <Figure label="Avg per customer" value={shown(summary.avgSpend)} color={accent.primaryDark} />
     </View>
   );
 }

@@ -19,7 +19,12 @@ beforeEach(async () => {
 });
 
 const seed = (name: string, amounts: number[] = [], phone?: string) =>
-  seedCustomer(shop.id, shop.userId, { name, phone }, amounts.map((amount) => ({ amount })));
+  seedCustomer(
+    shop.id,
+    shop.userId,
+    { name, phone },
+    amounts.map((amount) => ({ amount })),
+  );
 
 async function renderCustomers(props: Partial<CustomersScreenProps> = {}) {
   const callbacks = { onOpen: jest.fn(), onAdd: jest.fn(), onDelete: jest.fn(), onNewInvoice: jest.fn() };
@@ -34,7 +39,9 @@ async function renderCustomers(props: Partial<CustomersScreenProps> = {}) {
 
 const rowLabels = () => screen.queryAllByTestId(/^customer-row-/).map((row) => row.props.accessibilityLabel);
 const sectionKeys = () =>
-  screen.queryAllByTestId(/^customers-section-/).map((section) => section.props.testID.replace('customers-section-', ''));
+  screen
+    .queryAllByTestId(/^customers-section-/)
+    .map((section) => section.props.testID.replace('customers-section-', ''));
 const cardNames = () =>
   screen.queryAllByTestId(/^spender-card-/).map((card) => card.props.accessibilityLabel.split(', ')[0]);
 const figure = (label: string) => screen.getByLabelText(new RegExp(`^${label}, `)).props.accessibilityLabel;
@@ -185,7 +192,9 @@ describe('swipe actions', () => {
     const { callbacks } = await renderCustomers();
     swipeAction(esi, 'Delete');
     expect(screen.getByText('Remove Esi?')).toBeTruthy();
-    expect(screen.getByText('Their invoice history stays intact. Only the contact record will be removed.')).toBeTruthy();
+    expect(
+      screen.getByText('Their invoice history stays intact. Only the contact record will be removed.'),
+    ).toBeTruthy();
     fireEvent.press(button('Keep them'));
     expect(screen.queryByText('Remove Esi?')).toBeNull();
 

@@ -32,7 +32,9 @@ export function SpenderCard({ customer, rank, valuesHidden, onOpen }: SpenderCar
   const body = (
     <>
       <View style={styles.top}>
-        <Avatar name={customer.name} size={first ? 48 : 40} radius={14} />
+        <View style={first && styles.ring}>
+          <Avatar name={customer.name} size={first ? 48 : 40} radius={14} />
+        </View>
         <Text style={[styles.medal, { color: soft }]}>{medalOf(rank)}</Text>
       </View>
       <Text numberOfLines={1} style={[styles.name, { color: ink }]}>
@@ -82,6 +84,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 20, padding: 14, gap: 6 },
   bordered: { borderWidth: 1 },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginBottom: 4 },
+  // A light ring keeps a tile of the accent's own colour apart from the card.
+  ring: { borderRadius: 16, borderWidth: 2, borderColor: alpha(COLORS.white, 0.55) },
   medal: { fontFamily: FONTS.bodyBlack, fontSize: 18, lineHeight: 22 },
   name: { fontFamily: FONTS.bodyBold, fontSize: 15 },
   spent: { fontFamily: FONTS.monoBold, fontSize: 14 },

@@ -59,11 +59,7 @@ describe('top spenders', () => {
   });
 
   it('counts customers who spent nothing when there are four or fewer', () => {
-    expect(names(topSpenders([customer('Ama'), customer('Esi', 1), customer('Kofi')]))).toEqual([
-      'Esi',
-      'Ama',
-      'Kofi',
-    ]);
+    expect(names(topSpenders([customer('Ama'), customer('Esi', 1), customer('Kofi')]))).toEqual(['Esi', 'Ama', 'Kofi']);
   });
 
   it.each([

@@ -143,7 +143,14 @@ function RowGap() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 120 },
-  letterRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  letterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
   letter: { fontFamily: FONTS.display, fontSize: 15 },
   letterRule: { flex: 1, height: 1 },
   gap: { height: 8 },
