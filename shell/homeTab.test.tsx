@@ -122,9 +122,19 @@ describe('the create button’s sheet', () => {
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
 
+  it('"Add customer" opens the add-contact form; back leads to the customers tab', async () => {
+    const { back } = await openHome();
+    await createButton();
+    await tap('Add customer, WhatsApp + name');
+    expect(screen.queryByTestId('QuickActionsSheet')).toBeNull();
+    await screen.findByTestId('AddCustomerScreen');
+    expect(back()).toBe(true);
+    expect(shownTab()).toEqual(['customers']);
+  });
+
   it('rows of screens the body does not draw yet only close the sheet', async () => {
     await openHome();
-    for (const row of ['Quick receipt, One-off amount, no items', 'Add customer, WhatsApp + name']) {
+    for (const row of ['Quick receipt, One-off amount, no items']) {
       await createButton();
       await tap(row);
       expect(screen.queryByTestId('QuickActionsSheet')).toBeNull();

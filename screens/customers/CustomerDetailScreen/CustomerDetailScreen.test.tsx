@@ -64,13 +64,13 @@ it('shows the figures, what is owed, the history and the note, and reports each 
   expect(within(screen.getByTestId('customer-history-count')).getByText('3')).toBeTruthy();
   // Newest created first, as the provider holds them.
   expect(historyNames()).toEqual([
-    'Esi Kwarley, ₵80.00, paid',
     'Esi Kwarley, ₵50.00, overdue',
     'Esi Kwarley, ₵100.00, sent',
+    'Esi Kwarley, ₵80.00, paid',
   ]);
   expect(screen.getByText('Pays on Fridays')).toBeTruthy();
 
-  fireEvent.press(screen.getAllByTestId(/^invoice-row-/)[1]);
+  fireEvent.press(screen.getAllByTestId(/^invoice-row-/)[0]);
   expect(callbacks.onOpenInvoice).toHaveBeenCalledWith(expect.objectContaining({ amount: 50, status: 'overdue' }));
   await press('Invoice');
   await press('Edit customer');
@@ -121,10 +121,10 @@ it('shows neither edit control without onEdit', async () => {
 
 it('lists walk-in sales only under a customer named exactly "Walk-in", and never invoices of a namesake', async () => {
   const walkIn = await seed({ name: 'Walk-in' });
-  const esi = await seed({ name: 'Esi Kwarley' }, [{ amount: 20 }]);
+  const esi = await seed({ name: 'Esi Kwarley' }, [{ amount: 20, when: '2024-12-01T10:00:00.000Z' }]);
   const namesake = await seed({ name: 'Esi Kwarley' }, [{ amount: 70 }]);
   await seedInvoice(shop.id, null, { amount: 5 });
-  await seedInvoice(shop.id, null, { amount: 9, unlinkedAs: 'Esi Kwarley' });
+  await seedInvoice(shop.id, null, { amount: 9, unlinkedAs: 'Esi Kwarley', when: '2024-12-02T10:00:00.000Z' });
   await renderDetail(walkIn);
   expect(historyNames()).toEqual(['Walk-in, ₵5.00, paid']);
   screen.unmount();
@@ -135,7 +135,7 @@ it('lists walk-in sales only under a customer named exactly "Walk-in", and never
 
 it('hides every amount but keeps the counts and the date', async () => {
   const esi = await seed({ name: 'Esi' }, [
-    { amount: 100, status: 'sent' },
+    { amount: 100, status: 'sent', when: '2024-11-02T10:00:00.000Z' },
     { amount: 50, status: 'overdue' },
   ]);
   await renderDetail(esi, { valuesHidden: true });

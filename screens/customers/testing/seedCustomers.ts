@@ -15,6 +15,7 @@ export interface SeededInvoice {
 
 export async function seedInvoice(shopId: string, customer: Customer | null, invoice: SeededInvoice): Promise<Invoice> {
   const linked = customer && invoice.unlinkedAs === undefined;
+  const when = invoice.when ?? '2024-12-30T14:05:00.000Z';
   return createInvoice(
     shopId,
     {
@@ -23,7 +24,9 @@ export async function seedInvoice(shopId: string, customer: Customer | null, inv
       phone: customer?.phone,
       amount: invoice.amount,
       status: invoice.status ?? 'paid',
-      when: invoice.when ?? '2024-12-30T14:05:00.000Z',
+      when,
+      // Created when dated, so the list's newest-first order follows the dates.
+      createdAt: when,
     },
     [{ name: 'Kente cloth', emoji: '🧵', qty: 1, price: invoice.amount }],
   );
