@@ -5,8 +5,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { screenshot } from './support/browser';
 import { startApp, type AppUnderTest } from './support/app';
+import { foreground, settledShot as shot } from './support/appSteps';
 import { eventually } from './support/eventually';
 import { startedPastIntro } from './support/started';
 import { startVisionProvider, type VisionProvider } from './support/visionProvider';
@@ -63,23 +63,6 @@ async function openCatalog(): Promise<{ page: Page; errors: string[]; shopId: st
   await page.getByRole('tab', { name: 'Catalog' }).click();
   await page.getByTestId('CatalogScreen').waitFor();
   return { page, errors, shopId, accountId: account.id };
-}
-
-/**
- * A picture of the page as the trader sees it. Something of the app reaches
- * 40 points below the window, and a click near the bottom scrolls the page
- * (overflow hidden or not) to reveal it: put it back first.
- */
-async function shot(page: Page, name: string): Promise<void> {
-  // Tab screens slide in, and toasts fade: let them settle.
-  await page.waitForTimeout(600);
-  await page.evaluate('window.scrollTo(0, 0)');
-  await screenshot(page, name);
-}
-
-/** The page comes back to the foreground: the app pushes its queued changes. */
-async function foreground(page: Page): Promise<void> {
-  await page.evaluate(`document.dispatchEvent(new Event('visibilitychange'))`);
 }
 
 /** Picks the file through the web image picker's file input, which the press opens. */

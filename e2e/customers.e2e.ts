@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot } from './support/browser';
 import { startApp, type AppUnderTest } from './support/app';
+import { foreground, settledShot as shot } from './support/appSteps';
+import { eventually } from './support/eventually';
+import { startedPastIntro } from './support/started';
 
 // The customer screens in a real browser against the local backend: a
 // customer added, an invoice started for them and generated, the invoice in
@@ -19,39 +21,10 @@ async function openCustomers(): Promise<{ page: Page; errors: string[]; shopId: 
   const account = await app.signUp({ name: 'Ama Mensah' });
   const { shopId } = await app.createShop(account, { name: 'Ama Fabrics & Provisions' });
   const { page, errors } = await app.openApp({ session: account.session });
-  // A fresh browser is a first start: the intro slides, then the tour, greet it.
-  await page.getByLabel('Skip onboarding', { exact: true }).click({ timeout: 30000 });
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
-  const tour = page.getByRole('button', { name: 'Skip', exact: true });
-  await tour.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await tour.isVisible().catch(() => false)) await tour.click();
+  await startedPastIntro(page);
   await page.getByRole('tab', { name: 'Clients' }).click();
   await page.getByTestId('CustomersScreen').waitFor();
   return { page, errors, shopId, userId: account.id };
-}
-
-/** A picture of the page once its motion has settled, scrolled back to the top (see catalog.e2e.ts). */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.evaluate('window.scrollTo(0, 0)');
-  await screenshot(page, name);
-}
-
-/** The page comes back to the foreground: the app pushes its queued changes. */
-async function foreground(page: Page): Promise<void> {
-  await page.evaluate(`document.dispatchEvent(new Event('visibilitychange'))`);
-}
-
-/** Reads until the value equals `expected`, or gives the last reading to `expect` after `timeout`. */
-async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 20000): Promise<void> {
-  const end = Date.now() + timeout;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
-    await new Promise((done) => setTimeout(done, 250));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -1,14 +1,10 @@
 import { type Ref, useState } from 'react';
 import { type StyleProp, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
-import { useInputStyle } from '../../ui/components/Field';
+import { NO_FOCUS_RING, useInputStyle } from '../../ui/components/Field';
 import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
 
-/**
- * The browser's own focus ring is replaced by the field's border. (A ring of
- * style "auto", the browser's default, ignores its width: hence the style.)
- */
-export const NO_FOCUS_RING: TextStyle = { outlineWidth: 0, outlineStyle: 'solid' };
+export { NO_FOCUS_RING };
 
 /** Tracks focus, for fields whose border shows it. */
 export function useFocus() {

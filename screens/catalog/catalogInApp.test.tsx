@@ -1,19 +1,17 @@
 import '../../test/support/backendSettings';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { supabase } from '../../core/backend/supabase';
 import { getCatalog, createItem } from '../../core/repositories/catalog';
 import { createCategory, getCategories } from '../../core/repositories/categories';
 import type { Shop } from '../../core/types';
-import { AppContent } from '../../shell/AppContent';
 import { pickerFake } from '../../test/fakes/expoImagePicker';
 import { fakeBackendFunctions, jsonReply } from '../../test/support/backendFunctions';
 import { storedShop } from '../../test/support/dataStore';
 import { button, typeInto } from '../../test/support/forms';
-import { renderWithData, withScreenDatabase } from '../../test/support/renderWithData';
-import { fakeShellServices } from '../../test/support/shellContext';
+import { renderSignedInApp } from '../../test/support/renderApp';
+import { withScreenDatabase } from '../../test/support/renderWithData';
 
 // The catalog screens as the app shows them: the shell's state and handlers,
 // the data provider and real SQLite; only the photo picker and the backend's
@@ -27,29 +25,10 @@ const conn = () => database().conn;
 let shop: Shop;
 
 async function openCatalog() {
-  const services = fakeShellServices({ hasSeenTour: () => Promise.resolve(true) });
-  const listen = jest.spyOn(BackHandler, 'addEventListener');
-  const rendered = await renderWithData(
-    () => (
-      <AppContent
-        dbReady
-        syncStatus="idle"
-        setSyncStatus={() => {}}
-        session={{ user: { id: shop.userId, email: 'ama@kolvi.test' } }}
-        setSession={() => {}}
-        services={services}
-      />
-    ),
-    { userId: shop.userId },
-  );
-  await screen.findByTestId('tab-area');
+  const app = await renderSignedInApp(shop.userId);
   fireEvent.press(screen.getByRole('tab', { name: 'Catalog' }));
   await screen.findByTestId('CatalogScreen');
-  const back = () => {
-    const handler = listen.mock.calls[listen.mock.calls.length - 1][1] as () => boolean;
-    act(() => void handler());
-  };
-  return { ...rendered, back };
+  return app;
 }
 
 const cards = () => screen.queryAllByTestId(/^catalog-item-/).map((card) => card.props.accessibilityLabel);

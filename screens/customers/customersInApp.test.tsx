@@ -1,17 +1,15 @@
 import '../../test/support/backendSettings';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { supabase } from '../../core/backend/supabase';
 import { getCustomers } from '../../core/repositories/customers';
 import { getInvoices } from '../../core/repositories/invoices';
 import type { Customer, Shop } from '../../core/types';
-import { AppContent } from '../../shell/AppContent';
 import { storedShop } from '../../test/support/dataStore';
 import { button, typeInto } from '../../test/support/forms';
-import { renderWithData, withScreenDatabase } from '../../test/support/renderWithData';
-import { fakeShellServices } from '../../test/support/shellContext';
+import { renderSignedInApp } from '../../test/support/renderApp';
+import { withScreenDatabase } from '../../test/support/renderWithData';
 import { seedCustomer } from './testing/seedCustomers';
 
 // The customer screens as the app shows them: the shell's state and handlers,
@@ -23,29 +21,10 @@ let shop: Shop;
 let esi: Customer;
 
 async function openCustomers() {
-  const services = fakeShellServices({ hasSeenTour: () => Promise.resolve(true) });
-  const listen = jest.spyOn(BackHandler, 'addEventListener');
-  await renderWithData(
-    () => (
-      <AppContent
-        dbReady
-        syncStatus="idle"
-        setSyncStatus={() => {}}
-        session={{ user: { id: shop.userId, email: 'ama@kolvi.test' } }}
-        setSession={() => {}}
-        services={services}
-      />
-    ),
-    { userId: shop.userId },
-  );
-  await screen.findByTestId('tab-area');
+  const app = await renderSignedInApp(shop.userId);
   fireEvent.press(screen.getByRole('tab', { name: 'Clients' }));
   await screen.findByTestId('CustomersScreen');
-  const back = () => {
-    const handler = listen.mock.calls[listen.mock.calls.length - 1][1] as () => boolean;
-    act(() => void handler());
-  };
-  return { back };
+  return app;
 }
 
 const rows = () => screen.queryAllByTestId(/^customer-row-/).map((row) => row.props.accessibilityLabel);

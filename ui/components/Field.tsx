@@ -22,6 +22,13 @@ export const inputStyle: TextStyle = {
   color: COLORS.ink900,
 };
 
+/**
+ * For inputs whose border shows focus: the browser's own focus ring gives way
+ * to it. (A ring of style "auto", the browser's default, ignores its width:
+ * hence the style.)
+ */
+export const NO_FOCUS_RING: TextStyle = { outlineWidth: 0, outlineStyle: 'solid' };
+
 /** The text-input look in the current theme colours. */
 export function useInputStyle(): TextStyle {
   const colors = useColors();

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { FONTS } from '../theme/tokens';
+import { NO_FOCUS_RING } from './Field';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 
@@ -15,9 +16,6 @@ export interface SearchFieldProps {
   /** The input's; the clear button's is this with "-clear". */
   testID?: string;
 }
-
-/** The browser's own focus ring gives way to the field's border. */
-const NO_FOCUS_RING: TextStyle = { outlineWidth: 0, outlineStyle: 'solid' };
 
 /**
  * A list's search bar: the search icon, the input (return key "search"), and

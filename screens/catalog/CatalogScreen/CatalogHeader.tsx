@@ -1,13 +1,13 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CatalogItem, Category } from '../../../core/types';
 import { Icon } from '../../../ui/components/Icon';
+import { SearchField } from '../../../ui/components/SearchField';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { TourTarget } from '../../../ui/overlays/tour/TourTarget';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
-import { NO_FOCUS_RING, useFocus } from '../FormInput';
 import { type CatalogFilter, catalogSubtitle, chipCounts } from './catalogList';
 import { CategoryChips } from './CategoryChips';
 
@@ -30,7 +30,13 @@ export function CatalogHeader(props: CatalogHeaderProps) {
     <View style={styles.column}>
       <PageTitle {...props} />
       <Figures itemCount={catalog.length} categoryCount={categories.length} onPress={props.onManageCategories} />
-      <SearchBar text={props.searchText} onChange={props.onSearch} />
+      <SearchField
+        testID="catalog-search"
+        text={props.searchText}
+        onChange={props.onSearch}
+        placeholder="Search items..."
+        label="Search items"
+      />
       <CategoryChips
         categories={categories}
         counts={chipCounts(catalog, categories)}
@@ -112,44 +118,6 @@ function Figures({
   );
 }
 
-function SearchBar({ text, onChange }: { text: string; onChange: (text: string) => void }) {
-  const colors = useColors();
-  const accent = useAccent();
-  const { focused, onFocus, onBlur } = useFocus();
-  return (
-    <View
-      style={[styles.search, { backgroundColor: colors.paper, borderColor: focused ? accent.primary : colors.line }]}
-    >
-      <Icon name="search" size={18} color={colors.ink400} />
-      <TextInput
-        testID="catalog-search"
-        value={text}
-        onChangeText={onChange}
-        placeholder="Search items..."
-        placeholderTextColor={colors.ink400}
-        returnKeyType="search"
-        autoCorrect={false}
-        accessibilityLabel="Search items"
-        onFocus={onFocus}
-        onBlur={onBlur}
-        style={[styles.searchInput, NO_FOCUS_RING, { color: colors.ink900 }]}
-      />
-      {text !== '' && (
-        <Touchable
-          testID="catalog-search-clear"
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          hitSlop={10}
-          onPress={() => onChange('')}
-          style={[styles.clear, { backgroundColor: colors.cream100 }]}
-        >
-          <Icon name="x" size={12} stroke={2.6} color={colors.ink500} />
-        </Touchable>
-      )}
-    </View>
-  );
-}
-
 const SIDE = 16;
 
 const styles = StyleSheet.create({
@@ -171,16 +139,4 @@ const styles = StyleSheet.create({
   figure: { fontFamily: FONTS.display, fontSize: 22, lineHeight: 27 },
   figureLabel: { fontFamily: FONTS.bodyBlack, fontSize: 10, letterSpacing: 1, textTransform: 'uppercase' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginHorizontal: SIDE,
-    height: 48,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-  },
-  searchInput: { flex: 1, fontFamily: FONTS.body, fontSize: 15, paddingVertical: 0, height: '100%' },
-  clear: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

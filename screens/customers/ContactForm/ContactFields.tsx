@@ -1,11 +1,11 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
+import { NO_FOCUS_RING } from '../../../ui/components/Field';
 import { Icon, type IconName } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { NO_FOCUS_RING } from '../../catalog/FormInput';
 import { type ContactForm, nameTicked, phoneTicked } from './contactForm';
 
 export interface ContactFieldsProps {
