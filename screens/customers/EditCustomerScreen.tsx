@@ -72,9 +72,16 @@ function SavePill({ active, onPress }: { active: boolean; onPress: () => void })
       disabled={!active}
       onPress={onPress}
       hitSlop={8}
-      style={[styles.pill, { backgroundColor: active ? accent.soft : colors.cream100 }]}
+      style={[styles.pill, { backgroundColor: active ? colors.brandSoft : colors.cream100 }]}
     >
-      <Text style={[styles.pillText, { color: active ? accent.primaryDark : colors.ink300 }]}>Save</Text>
+      <Text
+        style={[
+          styles.pillText,
+          { color: active ? (colors.isDark ? colors.brand : accent.primaryDark) : colors.ink300 },
+        ]}
+      >
+        Save
+      </Text>
     </Touchable>
   );
 }
