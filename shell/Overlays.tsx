@@ -1,4 +1,6 @@
 import { QuickActionsSheet } from '../screens/selling/QuickActionsSheet';
+import { DeleteAccountSheet } from '../screens/settings/AccountSheets/DeleteAccountSheet';
+import { SignOutSheet } from '../screens/settings/AccountSheets/SignOutSheet';
 import { TabBar } from '../ui/components/TabBar';
 import { MascotToast } from '../ui/overlays/MascotToast';
 import { Toast } from '../ui/overlays/Toast';
@@ -36,6 +38,12 @@ export function Overlays({ state, signedIn, handlers }: OverlaysProps) {
         // Rows of screens not built yet only close the sheet.
         onQuickReceipt={drawsScreen('quick-receipt') ? handlers.quickActions.onQuickReceipt : undefined}
         onAddCustomer={drawsScreen('add-customer') ? handlers.quickActions.onAddCustomer : undefined}
+      />
+      <SignOutSheet visible={state.showSignOutSheet} {...handlers.signOutSheet} />
+      <DeleteAccountSheet
+        visible={state.showDeleteAccountSheet}
+        loading={state.deleting}
+        {...handlers.deleteAccountSheet}
       />
       <MascotToast
         visible={state.mascotToast.visible}

@@ -4,6 +4,7 @@ import type { DataContextValue } from '../core/data/types';
 import { CatalogScreen } from '../screens/catalog/CatalogScreen';
 import { CustomersScreen } from '../screens/customers/CustomersScreen';
 import { HomeScreen } from '../screens/selling/HomeScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import type { SyncStatus } from '../core/types';
 import { drawsScreen } from './body';
 import type { ShellHandlers } from './handlers';
@@ -54,5 +55,12 @@ export function useTabScreens(
     () => <CustomersScreen customers={customers} valuesHidden={valuesHidden} {...handlers.customers} />,
     [customers, valuesHidden, handlers.customers],
   );
-  return { settings: null, tabs: { home: homeTab, invoices: null, customers: customersTab, catalog: catalogTab } };
+  const { taxSettings, paymentMethods } = data;
+  const settings = useMemo(
+    () => (
+      <SettingsScreen shop={shop} taxSettings={taxSettings} paymentMethods={paymentMethods} {...handlers.settings} />
+    ),
+    [shop, taxSettings, paymentMethods, handlers.settings],
+  );
+  return { settings, tabs: { home: homeTab, invoices: null, customers: customersTab, catalog: catalogTab } };
 }

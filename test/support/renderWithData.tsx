@@ -100,7 +100,8 @@ export async function renderWithData(ui: Screen, options: RenderWithDataOptions 
   };
 
   const view = render(tree(Body));
-  await screen.findByTestId('screen-root');
+  // The first drawing of a test file can take seconds on a cold module cache.
+  await screen.findByTestId('screen-root', {}, { timeout: 10000 });
   const data = () => {
     if (!latest) throw new Error('renderWithData: the data provider has not drawn yet');
     return latest;

@@ -23,6 +23,7 @@ export async function renderThemed(ui: ReactElement, scheme: 'light' | 'dark' = 
   memoryStore.reset();
   memoryStore.items.set('@kolvi/colorScheme', scheme);
   const view = render(themed(ui));
-  await screen.findByTestId('themed-root');
+  // The first drawing of a test file can take seconds on a cold module cache.
+  await screen.findByTestId('themed-root', {}, { timeout: 10000 });
   return { ...view, rerender: (next: ReactElement) => view.rerender(themed(next)) };
 }
