@@ -82,7 +82,14 @@ export function shopOperations(ctx: OperationContext): ShopOperations {
       const scope = ctx.scope();
       const shopId = scope.shopId;
       if (!shopId) return;
-      const entries = methods.map(({ type, label, detail, holderName }) => ({ type, label, detail, holderName }));
+      // The placeholder shop ids never reach storage; an id keeps its stored method.
+      const entries = methods.map(({ id, type, label, detail, holderName }) => ({
+        id,
+        type,
+        label,
+        detail,
+        holderName,
+      }));
       await inTurn(shopId, async () => {
         try {
           await replacePaymentMethods(shopId, entries);

@@ -26,8 +26,9 @@ export interface ImportItem {
 }
 
 /**
- * A payment method as the editor hands it in: a `PaymentMethod` record will do. Its id and
- * (placeholder) shop id are ignored; the stored method gets new ones.
+ * A payment method as the editor hands it in: a `PaymentMethod` record will do. Its (placeholder)
+ * shop id is ignored. An id of one of the shop's stored methods keeps and updates that method;
+ * any other id, or none, makes a new method with an id of its own.
  */
 export type PaymentMethodEntry = PaymentMethodFields & { id?: string; shopId?: string };
 
