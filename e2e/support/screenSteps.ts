@@ -4,6 +4,7 @@ import { CATALOG_STEPS } from './catalogScreenSteps';
 import { CUSTOMER_STEPS } from './customerScreenSteps';
 import { INVOICE_EDITOR_STEPS } from './invoiceEditorSteps';
 import { SELLING_STEPS } from './sellingScreenSteps';
+import { SETTINGS_STEPS } from './settingsScreenSteps';
 
 // Browser steps that bring a gallery screen section into the state it shows
 // (an error line, a busy button), run after the section has drawn and before
@@ -100,6 +101,7 @@ export const SCREEN_STEPS: Readonly<Record<string, Steps>> = {
   ...SELLING_STEPS,
   ...INVOICE_EDITOR_STEPS,
   ...CUSTOMER_STEPS,
+  ...SETTINGS_STEPS,
   'screen-login-error': async (page) => {
     await signIn(page);
     await alertShown(page);

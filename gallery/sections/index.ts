@@ -21,6 +21,7 @@ import { receiptDocument } from './receiptDocument';
 import { reportsScreens } from './reportsScreens';
 import { screenHeader } from './screenHeader';
 import { sellingScreens } from './sellingScreens';
+import { settingsScreens } from './settingsScreens';
 import { shareAndSave } from './shareAndSave';
 import { sheet } from './sheet';
 import { splash } from './splash';
@@ -71,4 +72,5 @@ export const SECTIONS: readonly GallerySection[] = [
   ...reportsScreens,
   ...homeScreens,
   ...sellingScreens,
+  ...settingsScreens,
 ];

@@ -14,9 +14,7 @@ describe('the sign-out sheet', () => {
     const onDismiss = jest.fn();
     await renderThemed(<SignOutSheet visible onConfirm={onConfirm} onDismiss={onDismiss} />);
     expect(screen.getByText('Sign out?')).toBeTruthy();
-    expect(
-      screen.getByText('Your shop, invoices and contacts stay safe. You can sign back in any time.'),
-    ).toBeTruthy();
+    expect(screen.getByText('Your shop, invoices and contacts stay safe. You can sign back in any time.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     fireEvent.press(screen.getByRole('button', { name: 'Stay signed in' }));
     backdrop();

@@ -57,7 +57,11 @@ export function SettingRow({ row, iconBg, iconColor }: { row: SettingRowSpec; ic
           </Text>
         )}
         {row.badge && (
-          <BadgePill text={row.badge} background={row.badgeBg ?? colors.cream100} color={row.badgeFg ?? colors.ink500} />
+          <BadgePill
+            text={row.badge}
+            background={row.badgeBg ?? colors.cream100}
+            color={row.badgeFg ?? colors.ink500}
+          />
         )}
         {showWord && <Text style={[styles.word, { color: iconColor }]}>{actionWord(row.label)}</Text>}
         {active && <Icon name="chevron" size={13} color={colors.ink300} />}
@@ -67,9 +71,10 @@ export function SettingRow({ row, iconBg, iconColor }: { row: SettingRowSpec; ic
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
   tile: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontFamily: FONTS.bodySemibold, fontSize: 15 },
-  detail: { fontFamily: FONTS.body, fontSize: 13, maxWidth: 130 },
+  // The label keeps its width; a long detail gives way.
+  label: { flexGrow: 1, flexShrink: 0, fontFamily: FONTS.bodySemibold, fontSize: 15 },
+  detail: { flexShrink: 1, fontFamily: FONTS.body, fontSize: 12, maxWidth: 130, textAlign: 'right' },
   word: { fontFamily: FONTS.bodyBold, fontSize: 13 },
 });

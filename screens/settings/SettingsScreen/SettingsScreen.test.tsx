@@ -73,7 +73,11 @@ it('without a shop: the initial S, "Your Shop" and only the pill that completes 
 
 it.each([
   ['an address only', { address: 'Makola Market' }, ['Makola Market']],
-  ['tagline, address and phone', { tagline: 'Fine fabric', address: 'Makola', phone: '024 555' }, ['Fine fabric', 'Makola', '024 555']],
+  [
+    'tagline, address and phone',
+    { tagline: 'Fine fabric', address: 'Makola', phone: '024 555' },
+    ['Fine fabric', 'Makola', '024 555'],
+  ],
   ['an emptied tagline', { tagline: '' }, null],
 ])('a shop with %s shows its pills', async (_case, fields, pills) => {
   const shop = await updateShop((await storedShop(conn())).id, fields);
@@ -135,7 +139,9 @@ it('the hero back, Edit, Sign out and Delete account call theirs', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
   fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
   expect(
-    (['onBack', 'onEditShop', 'onSignOut', 'onDeleteAccount'] as const).map((name) => callbacks[name].mock.calls.length),
+    (['onBack', 'onEditShop', 'onSignOut', 'onDeleteAccount'] as const).map(
+      (name) => callbacks[name].mock.calls.length,
+    ),
   ).toEqual([1, 1, 1, 1]);
 });
 

@@ -30,7 +30,11 @@ export function SavePill({ accessibilityLabel, onPress, disabled = false, squeez
       return;
     }
     Animated.sequence([
-      Animated.timing(scale, { toValue: SAVE_SQUEEZE.scale, duration: SAVE_SQUEEZE.inMs, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(scale, {
+        toValue: SAVE_SQUEEZE.scale,
+        duration: SAVE_SQUEEZE.inMs,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
       Animated.timing(scale, { toValue: 1, duration: SAVE_SQUEEZE.outMs, useNativeDriver: NATIVE_DRIVER }),
     ]).start(() => onPress());
   };

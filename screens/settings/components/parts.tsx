@@ -22,7 +22,15 @@ export function SectionLabel({ children, right }: { children: string; right?: Re
 }
 
 /** A bordered paper card. */
-export function Card({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function Card({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const colors = useColors();
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: colors.paper, borderColor: colors.line }, style]}>

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import type { SessionLike } from '../../core/data/sessionUser';
+import type { Shop } from '../../core/types';
+import { AppContent } from '../../shell/AppContent';
+import type { ShellServices } from '../../shell/handlers/context';
+import { deferred, storedShop } from '../../test/support/dataStore';
+import { typeInto } from '../../test/support/forms';
+import { renderWithData, withScreenDatabase } from '../../test/support/renderWithData';
+import { storedRows } from '../../test/support/rows';
+import { fakeShellServices } from '../../test/support/shellContext';
+
+// The settings hub and its sheets as the app shows them: the shell's state
+// and handlers, the data provider over real SQLite; the account calls that
+// leave the phone are stand-ins.
+
+const database = withScreenDatabase();
+const conn = () => database().conn;
+
+let shop: Shop;
+
+/** The app signed in as the shop's owner; a sign-out really forgets the session. */
+async function openApp(overrides: Partial<ShellServices> = {}) {
+  const services = fakeShellServices({ hasSeenTour: () => Promise.resolve(true), ...overrides });
+  const listen = jest.spyOn(BackHandler, 'addEventListener');
+  function App() {
+    const [session, setSession] = useState<SessionLike | null>({ user: { id: shop.userId, email: 'ama@kolvi.test' } });
+    return (
+      <AppContent
+        dbReady
+        syncStatus="idle"
+        setSyncStatus={() => {}}
+        session={session}
+        setSession={setSession}
+        services={services}
+      />
+    );
+  }
+  const rendered = await renderWithData(App, { userId: shop.userId });
+  await screen.findByTestId('tab-area');
+  const back = () => {
+    const handler = listen.mock.calls[listen.mock.calls.length - 1][1] as () => boolean;
+    act(() => void handler());
+  };
+  return { ...rendered, services, back };
+}
+
+const settingsCell = () => screen.getByRole('tab', { name: 'Settings' });
+
+async function openSettings() {
+  fireEvent.press(settingsCell());
+  await screen.findByTestId('SettingsScreen');
+}
+
+beforeEach(async () => {
+  shop = await storedShop(conn());
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('the tab bar opens the hub above it, its Settings cell active; back and the hero back go home', async () => {
+  const { back } = await openApp();
+  await openSettings();
+  expect(settingsCell()).toBeSelected();
+  expect(within(screen.getByTestId('settings-hero')).getByText('Ama Foods')).toBeTruthy();
+  expect(screen.getByTestId('tab-area-settings')).toBeVisible();
+  back();
+  expect(screen.getByTestId('tab-area-home')).toBeVisible();
+  expect(settingsCell()).not.toBeSelected();
+  await openSettings();
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  expect(screen.getByTestId('tab-area-home')).toBeVisible();
+});
+
+it('signs out after the sheet asks, back on the sign-in screen with the shop still on the phone', async () => {
+  const { services, back } = await openApp();
+  await openSettings();
+  fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+  await screen.findByTestId('SignOutSheet');
+  back();
+  expect(screen.queryByTestId('SignOutSheet')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+  await act(async () =>
+    fireEvent.press(within(screen.getByTestId('SignOutSheet')).getByRole('button', { name: 'Sign out' })),
+  );
+  await screen.findByTestId('LoginScreen');
+  expect(screen.queryByTestId('SignOutSheet')).toBeNull();
+  expect(services.calls.map(([name]) => name)).toContain('signOut');
+  expect(storedRows(conn(), 'shops').map((row) => row.name)).toEqual(['Ama Foods']);
+});
+
+it('signs out even when the backend cannot end the session (offline)', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await openApp({ signOut: () => Promise.reject(new Error('Network request failed')) });
+  await openSettings();
+  fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+  await act(async () =>
+    fireEvent.press(within(screen.getByTestId('SignOutSheet')).getByRole('button', { name: 'Sign out' })),
+  );
+  await screen.findByTestId('LoginScreen');
+  expect(error).toHaveBeenCalledWith('[Kolvi] Sign out error:', expect.any(Error));
+});
+
+describe('deleting the account', () => {
+  async function confirmDeletion(overrides: Partial<ShellServices>) {
+    const app = await openApp(overrides);
+    await openSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+    await screen.findByTestId('DeleteAccountSheet');
+    typeInto('Type DELETE to confirm', 'delete ');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+    });
+    return app;
+  }
+
+  it('locks the sheet while it runs, then wipes the phone and shows the sign-in screen', async () => {
+    const deletion = deferred<void>();
+    const { services, back } = await confirmDeletion({ deleteAccount: () => deletion.promise });
+    expect(screen.getByTestId('delete-account-spinner')).toBeTruthy();
+    back();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByTestId('DeleteAccountSheet')).toBeTruthy();
+    await act(async () => deletion.resolve());
+    await screen.findByTestId('LoginScreen');
+    expect(screen.queryByTestId('DeleteAccountSheet')).toBeNull();
+    expect(services.calls.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['isConnected', 'deleteAccount', 'wipeLocalData', 'signOut']),
+    );
+  });
+
+  it.each([
+    ['offline', { isConnected: () => Promise.resolve(false) }, 'You need to be online to delete your account'],
+    [
+      'refused by the backend',
+      { deleteAccount: () => Promise.reject(new Error('Account deletion failed')) },
+      'Could not delete account. Please try again.',
+    ],
+  ])('%s: says so and keeps the sheet open, confirmed, with nothing wiped', async (_case, overrides, toast) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { services } = await confirmDeletion(overrides);
+    await screen.findByText(toast);
+    expect(screen.getByLabelText('Type DELETE to confirm')).toHaveDisplayValue('delete ');
+    expect(screen.getByRole('button', { name: 'Delete my account' })).toBeEnabled();
+    expect(services.calls.map(([name]) => name)).not.toContain('wipeLocalData');
+    await waitFor(() => expect(storedRows(conn(), 'shops')).toHaveLength(1));
+  });
+});
