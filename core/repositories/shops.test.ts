@@ -1,3 +1,4 @@
+import { cacheFileOf, noteStoredPictureCopy } from '../backend/storedPictureCopies';
 import { createShop, getShopByUserId, updateShop } from './shops';
 import { getDeviceId } from '../util/deviceKeys';
 import { withTestDatabase } from '../../test/support/database';
@@ -104,6 +105,19 @@ describe('updateShop', () => {
     setLogoKey(shop.id, 'logos/from-other-phone.webp');
     const updated = await updateShop(shop.id, { name: 'Ama Fresh', logoUri: undefined });
     expect(updated.logoKey).toBe('logos/from-other-phone.webp');
+  });
+
+  it.each([
+    ['the image cache file of the key', () => cacheFileOf('logos/pulled.webp')],
+    ['an address the cache handed out for the key', () => 'https://storage.test/logos/pulled.webp?signed'],
+  ])('keeps the key of a pulled logo handed back as %s, and writes no local file', async (_case, address) => {
+    seedUser(conn());
+    const shop = await createShop('u1', { name: 'Ama Foods' });
+    setLogoKey(shop.id, 'logos/pulled.webp');
+    noteStoredPictureCopy('logos/pulled.webp', 'https://storage.test/logos/pulled.webp?signed');
+    const updated = await updateShop(shop.id, { name: 'Ama Fresh', logoUri: address() });
+    expect([updated.name, updated.logoKey, updated.logoUri]).toEqual(['Ama Fresh', 'logos/pulled.webp', undefined]);
+    expect(outboxRows(conn()).pop()?.payload.logoKey).toBe('logos/pulled.webp');
   });
 
   it('fails for an unknown shop and records nothing', async () => {

@@ -1,3 +1,4 @@
+import { isStoredPictureCopy } from '../backend/storedPictureCopies';
 import { db } from '../db/handle';
 import { shops } from '../db/schema';
 import type { Shop, ShopInput } from '../types';
@@ -55,13 +56,20 @@ export async function createShop(userId: string, input: ShopInput): Promise<Shop
 /**
  * Updates the shop and returns it as stored. A new logo file drops the
  * storage key of the old one, so the backup queue uploads the new logo and
- * other devices stop showing the old one.
+ * other devices stop showing the old one; the image cache's copy of the
+ * stored logo handed back unchanged keeps the key.
  */
 export async function updateShop(shopId: string, patch: ShopPatch): Promise<Shop> {
   const values = patchValues(shops, patch, PATCHABLE);
   const row = await updateRecord(shops, shopId, (before) => {
-    const newLogo = typeof values.logoUri === 'string' && values.logoUri !== before.logoUri;
-    return newLogo ? { ...values, logoKey: null } : values;
+    const given = values.logoUri;
+    if (typeof given !== 'string' || given === before.logoUri) return values;
+    if (isStoredPictureCopy(given, before.logoKey as string | null)) {
+      // The backed-up logo as it is (the editor showed the cache's copy): nothing of it changes.
+      const { logoUri: _same, ...rest } = values;
+      return rest;
+    }
+    return { ...values, logoKey: null };
   });
   return toShop(row as FullRow);
 }
