@@ -1,3 +1,4 @@
+import { NotificationsSheet } from '../screens/selling/NotificationsSheet';
 import { QuickActionsSheet } from '../screens/selling/QuickActionsSheet';
 import { DeleteAccountSheet } from '../screens/settings/AccountSheets/DeleteAccountSheet';
 import { SignOutSheet } from '../screens/settings/AccountSheets/SignOutSheet';
@@ -19,7 +20,7 @@ export interface OverlaysProps {
 }
 
 /** What the shell draws above the body, later on top: the tab bar, the sheets, the two toasts and the tour. */
-export function Overlays({ state, signedIn, handlers }: OverlaysProps) {
+export function Overlays({ state, data, signedIn, handlers }: OverlaysProps) {
   return (
     <>
       {/* The intro slides of a first start take the body's place: no tab bar over them. */}
@@ -45,6 +46,7 @@ export function Overlays({ state, signedIn, handlers }: OverlaysProps) {
         loading={state.deleting}
         {...handlers.deleteAccountSheet}
       />
+      <NotificationsSheet visible={state.showNotifications} invoices={data.invoices} {...handlers.notifications} />
       <MascotToast
         visible={state.mascotToast.visible}
         title={state.mascotToast.title}

@@ -143,3 +143,29 @@ describe('the create button’s sheet', () => {
     }
   });
 });
+
+describe('the bell’s sheet', () => {
+  it('lists the overdue and due invoices; back closes it; a row opens its invoice', async () => {
+    const shop = await storedShop(conn(), 'u1', 'Mama Esi Provisions');
+    const now = new Date().toISOString();
+    const late = await createInvoice(shop.id, { customerName: 'Kofi', amount: 80, status: 'overdue', when: now }, []);
+    await createInvoice(shop.id, { customerName: 'Ama', amount: 20, status: 'sent', when: now }, []);
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await renderWithData(app(), { userId: 'u1' });
+    await screen.findByTestId('HomeScreen');
+    const back = () => act(() => void (listen.mock.calls[listen.mock.calls.length - 1][1] as () => boolean)());
+
+    await tap('Notifications, 2 pending');
+    expect(within(screen.getByTestId('NotificationsSheet')).getByText('OVERDUE')).toBeTruthy();
+    expect(screen.getByTestId(`notice-row-${late.id}`)).toBeTruthy();
+    back();
+    expect(screen.queryByTestId('NotificationsSheet')).toBeNull();
+    expect(shownTab()).toEqual(['home']);
+
+    await tap('Notifications, 2 pending');
+    await act(async () => fireEvent.press(screen.getByTestId(`notice-row-${late.id}`)));
+    expect(screen.queryByTestId('NotificationsSheet')).toBeNull();
+    // The invoice's detail takes the tab area's place.
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+  });
+});

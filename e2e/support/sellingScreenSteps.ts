@@ -18,6 +18,8 @@ export const SELLING_STEPS: Readonly<Record<string, Steps>> = {
   'screen-home-typical': countedUp,
   'screen-home-hidden': countedUp,
   'screen-home-quick-actions': countedUp,
+  'screen-home-notifications': countedUp,
+  'screen-home-notifications-settled': countedUp,
   'screen-home-typical-end': async (page) => {
     await countedUp(page);
     await scrollHome(page);

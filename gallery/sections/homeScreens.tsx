@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '../../core/types';
 import { HomeScreen } from '../../screens/selling/HomeScreen';
+import { NotificationsSheet } from '../../screens/selling/NotificationsSheet';
 import { QuickActionsSheet } from '../../screens/selling/QuickActionsSheet';
 import { TabBar } from '../../ui/components/TabBar';
 import { TourProvider } from '../../ui/overlays/tour/registry';
@@ -46,7 +47,15 @@ function HomeTab({ invoices, hidden = false, sheet }: { invoices: Invoice[]; hid
   );
 }
 
-/** The home tab: a new shop, a typical day, the amounts hidden, and the create button's sheet. */
+const settled = HOME_INVOICES.map((invoice) =>
+  invoice.status === 'due' || invoice.status === 'overdue' ? { ...invoice, status: 'paid' as const } : invoice,
+);
+
+const bell = (invoices: Invoice[]) => (
+  <NotificationsSheet inline visible onClose={noop} invoices={invoices} onOpenInvoice={noop} />
+);
+
+/** The home tab: a new shop, a typical day, the amounts hidden, the create button's sheet and the bell's. */
 export const homeScreens: readonly GallerySection[] = [
   screenSection('home-empty', 'Home: a new shop', () => <HomeTab invoices={[]} />),
   screenSection('home-typical', 'Home: a day of sales', () => <HomeTab invoices={HOME_INVOICES} />),
@@ -54,6 +63,12 @@ export const homeScreens: readonly GallerySection[] = [
   screenSection('home-hidden', 'Home: amounts hidden', () => <HomeTab invoices={HOME_INVOICES} hidden />),
   screenSection('home-quick-actions', 'Home: the create button’s sheet', () => (
     <HomeTab invoices={HOME_INVOICES} sheet={<QuickActionsSheet inline visible onClose={noop} />} />
+  )),
+  screenSection('home-notifications', 'Home: the bell’s sheet', () => (
+    <HomeTab invoices={HOME_INVOICES} sheet={bell(HOME_INVOICES)} />
+  )),
+  screenSection('home-notifications-settled', 'Home: the bell’s sheet with nothing owed', () => (
+    <HomeTab invoices={settled} sheet={bell(settled)} />
   )),
 ];
 
