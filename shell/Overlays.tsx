@@ -1,5 +1,6 @@
 import { NotificationsSheet } from '../screens/selling/NotificationsSheet';
 import { QuickActionsSheet } from '../screens/selling/QuickActionsSheet';
+import { ResendInvoiceSheet } from '../screens/selling/ResendInvoiceSheet';
 import { DeleteAccountSheet } from '../screens/settings/AccountSheets/DeleteAccountSheet';
 import { SignOutSheet } from '../screens/settings/AccountSheets/SignOutSheet';
 import { TabBar } from '../ui/components/TabBar';
@@ -47,6 +48,16 @@ export function Overlays({ state, data, signedIn, handlers }: OverlaysProps) {
         {...handlers.deleteAccountSheet}
       />
       <NotificationsSheet visible={state.showNotifications} invoices={data.invoices} {...handlers.notifications} />
+      <ResendInvoiceSheet
+        visible={state.showResendSheet}
+        invoice={state.selectedInvoice}
+        shop={data.shop}
+        paymentMethods={data.paymentMethods}
+        taxSettings={data.taxSettings}
+        receiptFooter={data.receiptFooter}
+        receiptSettings={data.receiptSettings}
+        {...handlers.resendSheet}
+      />
       <MascotToast
         visible={state.mascotToast.visible}
         title={state.mascotToast.title}

@@ -17,6 +17,7 @@ import { OnboardingScreen } from '../screens/first-run/OnboardingScreen';
 import { SetupShopScreen } from '../screens/first-run/SetupShopScreen';
 import { ShopCreatedScreen } from '../screens/first-run/ShopCreatedScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
+import { PdfPreviewScreen } from '../screens/selling/PdfPreviewScreen';
 import { NewInvoiceScreen } from '../screens/selling/NewInvoiceScreen';
 import { ReceiptScreen } from '../screens/selling/ReceiptScreen';
 import { cartLines } from './cart';
@@ -96,7 +97,20 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
       tabArea(view)
     ),
   'invoice-detail': tabArea,
-  'pdf-preview': tabArea,
+  'pdf-preview': (view) =>
+    view.state.selectedInvoice ? (
+      <PdfPreviewScreen
+        invoice={view.state.selectedInvoice}
+        shop={view.data.shop}
+        paymentMethods={view.data.paymentMethods}
+        taxSettings={view.data.taxSettings}
+        receiptFooter={view.data.receiptFooter}
+        receiptSettings={view.data.receiptSettings}
+        onBack={view.handlers.pdfPreview.onBack}
+      />
+    ) : (
+      tabArea(view)
+    ),
   'quick-receipt': tabArea,
   'customer-detail': (view) => {
     const { state, data, handlers } = view;

@@ -44,3 +44,10 @@ export function nameFor(uri: string, mimeType: string): string {
   }
   return `Kolvi.${EXTENSIONS[mimeType] ?? 'bin'}`;
 }
+
+/** The name with the type's extension added when it lacks it, as a phone's folder picker files it ("receipt-1" → "receipt-1.pdf"). */
+export function withExtension(fileName: string, mimeType: string): string {
+  const extension = EXTENSIONS[mimeType];
+  if (!extension || fileName.toLowerCase().endsWith(`.${extension}`)) return fileName;
+  return `${fileName}.${extension}`;
+}

@@ -12,6 +12,7 @@ import { homeScreens } from './homeScreens';
 import { homeSkeleton } from './homeSkeleton';
 import { icons } from './icons';
 import { invoiceRows } from './invoiceRows';
+import { invoiceSending } from './invoiceSending';
 import { invoicesSkeleton } from './invoicesSkeleton';
 import { loadingBlocks } from './loadingBlocks';
 import { mascot } from './mascot';
@@ -73,4 +74,5 @@ export const SECTIONS: readonly GallerySection[] = [
   ...homeScreens,
   ...sellingScreens,
   ...settingsScreens,
+  ...invoiceSending,
 ];

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderThemed } from '../../test/support/theme';
-import { QUICK_ACTIONS_ENTRANCE, QuickActionsSheet, type QuickActionsSheetProps } from './QuickActionsSheet';
+import { SHEET_ENTRANCE } from './components/Entrance';
+import { QuickActionsSheet, type QuickActionsSheetProps } from './QuickActionsSheet';
 
 type Callbacks = Required<Omit<QuickActionsSheetProps, 'visible' | 'inline'>>;
 
@@ -75,7 +76,7 @@ describe('entrance', () => {
     view.rerender(sheet(false, {}));
     view.rerender(sheet(true, {}));
     expect(shownParts()).toEqual([0, 0, 0, 0, 0]);
-    act(() => jest.advanceTimersByTime(QUICK_ACTIONS_ENTRANCE.row(3).delayMs + 220));
+    act(() => jest.advanceTimersByTime(SHEET_ENTRANCE.row(3).delayMs + 220));
     expect(shownParts()).toEqual([1, 1, 1, 1, 1]);
   });
 

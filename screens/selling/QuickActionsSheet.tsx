@@ -7,7 +7,7 @@ import { BottomSheet } from '../../ui/overlays/BottomSheet';
 import { type ThemeColors } from '../../ui/theme/schemes';
 import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
 import { type Accent, COLORS, FONTS } from '../../ui/theme/tokens';
-import { Entrance } from './components/Entrance';
+import { Entrance, SHEET_ENTRANCE } from './components/Entrance';
 
 export interface QuickActionsSheetProps {
   visible: boolean;
@@ -67,12 +67,6 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
   },
 ];
 
-/** The header rises 6 points over 220 ms after 60 ms; row i 10 points over 200 ms after 100 + 55 × i ms. */
-export const QUICK_ACTIONS_ENTRANCE = {
-  header: { rise: 6, durationMs: 220, delayMs: 60 },
-  row: (index: number) => ({ rise: 10, durationMs: 200, delayMs: 100 + 55 * index }),
-} as const;
-
 /** The create button's sheet: four ways to start something new. A row acts at once, entrance or not. */
 export function QuickActionsSheet(props: QuickActionsSheetProps) {
   const { visible, onClose, inline } = props;
@@ -81,22 +75,12 @@ export function QuickActionsSheet(props: QuickActionsSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose} inline={inline}>
       <View testID="QuickActionsSheet" style={styles.body}>
-        <Entrance
-          visible={visible}
-          {...QUICK_ACTIONS_ENTRANCE.header}
-          style={styles.header}
-          testID="quick-actions-part"
-        >
+        <Entrance visible={visible} {...SHEET_ENTRANCE.header} style={styles.header} testID="quick-actions-part">
           <Text style={[styles.title, { color: colors.ink900 }]}>What are we making?</Text>
           <Text style={[styles.subtitle, { color: colors.ink500 }]}>Three taps to a beautiful invoice.</Text>
         </Entrance>
         {QUICK_ACTIONS.map((action, index) => (
-          <Entrance
-            key={action.id}
-            visible={visible}
-            {...QUICK_ACTIONS_ENTRANCE.row(index)}
-            testID="quick-actions-part"
-          >
+          <Entrance key={action.id} visible={visible} {...SHEET_ENTRANCE.row(index)} testID="quick-actions-part">
             <Touchable
               testID={`quick-action-${action.id}`}
               accessibilityRole="button"

@@ -11,6 +11,12 @@ export interface EntranceTiming {
   delayMs: number;
 }
 
+/** The action sheets' entrance: the header rises 6 points over 220 ms after 60; row i 10 points over 200 ms after 100 + 55 × i. */
+export const SHEET_ENTRANCE = {
+  header: { rise: 6, durationMs: 220, delayMs: 60 },
+  row: (index: number): EntranceTiming => ({ rise: 10, durationMs: 200, delayMs: 100 + 55 * index }),
+} as const;
+
 export interface EntranceProps extends EntranceTiming {
   /** Plays each time this turns on; turning off puts the part back at its hidden start at once. */
   visible: boolean;

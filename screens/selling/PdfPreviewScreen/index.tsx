@@ -1,0 +1,164 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Invoice, PaymentMethod, ReceiptSettings, Shop, TaxSettings } from '../../../core/types';
+import { generateReceiptPdf } from '../../../documents/receipt/pdf';
+import { getStatusText } from '../../../documents/receipt/status';
+import { ReceiptDocument } from '../../../documents/receipt/view/ReceiptDocument';
+import { Button } from '../../../ui/components/Button';
+import { WHATEVER_REDUCE_MOTION } from '../../../ui/components/motion';
+import { ScreenHeader } from '../../../ui/components/ScreenHeader';
+import { shadowStyle } from '../../../ui/theme/shadow';
+import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
+import { useBrandLogos } from '../components/useBrandLogos';
+import { StyleChips } from './StyleChips';
+import { startingStyle } from './previewStyles';
+import { usePdfActions } from './usePdfActions';
+
+export interface PdfPreviewScreenProps {
+  /** The selected invoice with its lines. */
+  invoice: Invoice;
+  shop: Shop | null | undefined;
+  /** In stored order: a paid receipt names the first as the way it was paid. */
+  paymentMethods: readonly PaymentMethod[];
+  taxSettings: TaxSettings;
+  receiptFooter: string;
+  /** The shop's settings; their style is where the preview starts. */
+  receiptSettings: ReceiptSettings | null | undefined;
+  onBack: () => void;
+}
+
+/** The document fades in over 300 ms while rising 24 points over 340 ms. */
+export const DOCUMENT_ENTRANCE = { fadeMs: 300, riseMs: 340, rise: 24 } as const;
+
+/** The invoice as its PDF will look, in any of the five styles, with Share and Save. The shop's style stays. */
+export function PdfPreviewScreen({
+  invoice,
+  shop,
+  paymentMethods,
+  taxSettings,
+  receiptFooter,
+  receiptSettings,
+  onBack,
+}: PdfPreviewScreenProps) {
+  const colors = useColors();
+  const accent = useAccent();
+  const insets = useSafeAreaInsets();
+  const brandLogos = useBrandLogos();
+  const [style, setStyle] = useState(() => startingStyle(receiptSettings?.style));
+
+  const makePdf = () =>
+    generateReceiptPdf({
+      invoice,
+      shop,
+      paymentMethods,
+      taxSettings,
+      receiptFooter,
+      accentColor: accent.primary,
+      accentPartner: accent.partner,
+      // The chosen style for this PDF only; the stored settings are not touched.
+      receiptSettings: receiptSettings
+        ? { ...receiptSettings, style }
+        : { ...DEFAULT_LOOK, shopId: invoice.shopId, style },
+      brandLogos,
+    });
+  const { sharing, saveState, handleShare, handleSave } = usePdfActions(invoice, makePdf);
+
+  const name = invoice.customerName && invoice.customerName !== 'Walk-in' ? invoice.customerName : 'Walk-in';
+  const saved = saveState === 'saved';
+  return (
+    <View testID="PdfPreviewScreen" style={[styles.screen, { backgroundColor: colors.cream }]}>
+      <ScreenHeader
+        title={invoice.ref || invoice.id}
+        subtitle={`${name} · ${getStatusText(invoice.status)}`}
+        onBack={onBack}
+      />
+      <StyleChips chosen={style} onChoose={setStyle} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <DocumentCard>
+          <ReceiptDocument
+            invoice={invoice}
+            shop={shop}
+            paymentMethods={paymentMethods}
+            taxSettings={taxSettings}
+            receiptFooter={receiptFooter}
+            receiptSettings={receiptSettings}
+            style={style}
+            testID="pdf-preview-document"
+          />
+        </DocumentCard>
+      </ScrollView>
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: colors.paper, borderColor: colors.line, paddingBottom: Math.max(insets.bottom, 14) },
+        ]}
+      >
+        <Button
+          kind="primary"
+          size="lg"
+          icon="share"
+          full
+          loading={sharing}
+          style={styles.share}
+          onPress={() => void handleShare()}
+          testID="pdf-preview-share"
+        >
+          Share
+        </Button>
+        <Button
+          kind={saved ? 'success' : 'secondary'}
+          size="lg"
+          icon={saved ? 'check' : 'download'}
+          full
+          loading={saveState === 'saving'}
+          style={styles.save}
+          onPress={() => void handleSave()}
+          testID="pdf-preview-save"
+        >
+          {saved ? 'Saved' : 'Save'}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** A shop without stored settings prints with every header line on. */
+const DEFAULT_LOOK = { id: '', showName: true, showTagline: true, showAddress: true, showPhone: true };
+
+/** The paper card the document lies on; it rises into place once, when the screen opens. */
+function DocumentCard({ children }: { children: ReactNode }) {
+  const colors = useColors();
+  const opacity = useSharedValue(0);
+  const offset = useSharedValue<number>(DOCUMENT_ENTRANCE.rise);
+  useEffect(() => {
+    const ease = { easing: Easing.out(Easing.cubic), ...WHATEVER_REDUCE_MOTION };
+    opacity.set(withTiming(1, { duration: DOCUMENT_ENTRANCE.fadeMs, ...ease }));
+    offset.set(withTiming(0, { duration: DOCUMENT_ENTRANCE.riseMs, ...ease }));
+  }, [opacity, offset]);
+  const entrance = useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ translateY: offset.get() }] }));
+  return (
+    <Animated.View
+      testID="pdf-preview-card"
+      style={[
+        styles.card,
+        shadowStyle({ color: colors.shadow, opacity: 0.16, blur: 24, offsetY: 10, elevation: 8 }),
+        entrance,
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 24 },
+  card: { borderRadius: 20 },
+  bar: { flexDirection: 'row', gap: 10, borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 12 },
+  share: { flex: 3 },
+  save: { flex: 2 },
+});
