@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-gallery/*',
       'dist-e2e/*',
+      'dist-phone/*',
       'artifacts/*',
       'node_modules/*',
       '.expo/*',

@@ -36,7 +36,7 @@ export async function startObjectStorage(): Promise<ObjectStorage> {
   const requests: StorageRequest[] = [];
   const troubles: { method: string; trouble: Trouble }[] = [];
   const sockets = new Set<import('node:net').Socket>();
-  const timers = new Set<NodeJS.Timeout>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
