@@ -1,6 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { CRASH_REPORTING_OPTIONS } from './crashReportingOptions';
+
 /**
  * The one door to the hosted crash-reporting service. Tests map the service's
  * package to `test/fakes/sentry.ts`, which records what would have been sent.
@@ -33,14 +35,6 @@ export function clearCrashUser(): void {
     console.warn('[Kolvi] Crash report user not cleared:', failure);
   }
 }
-
-/** What is sent with every report: personal data and logs on, one session in ten recorded, every session with an error. */
-export const CRASH_REPORTING_OPTIONS = {
-  sendDefaultPii: true,
-  enableLogs: true,
-  replaysSessionSampleRate: 0.1,
-  replaysOnErrorSampleRate: 1,
-} as const;
 
 /**
  * Starts reporting to the project at `dsn` (a build setting); without one
