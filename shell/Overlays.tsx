@@ -1,4 +1,5 @@
 import { NotificationsSheet } from '../screens/selling/NotificationsSheet';
+import { PaymentConfirmSheet } from '../screens/selling/PaymentConfirmSheet';
 import { QuickActionsSheet } from '../screens/selling/QuickActionsSheet';
 import { ResendInvoiceSheet } from '../screens/selling/ResendInvoiceSheet';
 import { DeleteAccountSheet } from '../screens/settings/AccountSheets/DeleteAccountSheet';
@@ -57,6 +58,11 @@ export function Overlays({ state, data, signedIn, handlers }: OverlaysProps) {
         receiptFooter={data.receiptFooter}
         receiptSettings={data.receiptSettings}
         {...handlers.resendSheet}
+      />
+      <PaymentConfirmSheet
+        visible={signedIn && state.showPaymentSheet}
+        invoice={state.selectedInvoice}
+        {...handlers.paymentSheet}
       />
       <MascotToast
         visible={state.mascotToast.visible}

@@ -17,6 +17,7 @@ import { OnboardingScreen } from '../screens/first-run/OnboardingScreen';
 import { SetupShopScreen } from '../screens/first-run/SetupShopScreen';
 import { ShopCreatedScreen } from '../screens/first-run/ShopCreatedScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
+import { InvoiceDetailScreen } from '../screens/selling/InvoiceDetailScreen';
 import { PdfPreviewScreen } from '../screens/selling/PdfPreviewScreen';
 import { NewInvoiceScreen } from '../screens/selling/NewInvoiceScreen';
 import { ReceiptScreen } from '../screens/selling/ReceiptScreen';
@@ -96,7 +97,26 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
     ) : (
       tabArea(view)
     ),
-  'invoice-detail': tabArea,
+  'invoice-detail': (view) => {
+    const invoice = view.state.selectedInvoice;
+    if (!invoice) return tabArea(view);
+    const { onEdit, onDelete, ...detail } = view.handlers.invoiceDetail;
+    return (
+      <InvoiceDetailScreen
+        // Fresh questions for each invoice opened.
+        key={invoice.id}
+        invoice={invoice}
+        paymentMethods={view.data.paymentMethods}
+        onBack={detail.onBack}
+        onResend={detail.onResend}
+        onMarkPaid={detail.onMarkPaid}
+        onCancel={detail.onCancel}
+        onEdit={invoice.status === 'draft' ? onEdit : undefined}
+        onDelete={invoice.status === 'draft' || invoice.status === 'cancelled' ? onDelete : undefined}
+        onDownloadPdf={detail.onDownloadPdf}
+      />
+    );
+  },
   'pdf-preview': (view) =>
     view.state.selectedInvoice ? (
       <PdfPreviewScreen

@@ -4,6 +4,7 @@ import type { DataContextValue } from '../core/data/types';
 import { CatalogScreen } from '../screens/catalog/CatalogScreen';
 import { CustomersScreen } from '../screens/customers/CustomersScreen';
 import { HomeScreen } from '../screens/selling/HomeScreen';
+import { InvoicesScreen } from '../screens/selling/InvoicesScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import type { SyncStatus } from '../core/types';
 import { drawsScreen } from './body';
@@ -62,5 +63,9 @@ export function useTabScreens(
     ),
     [shop, taxSettings, paymentMethods, handlers.settings],
   );
-  return { settings, tabs: { home: homeTab, invoices: null, customers: customersTab, catalog: catalogTab } };
+  const invoicesTab = useMemo(
+    () => <InvoicesScreen invoices={invoices} valuesHidden={valuesHidden} {...handlers.invoices} />,
+    [invoices, valuesHidden, handlers.invoices],
+  );
+  return { settings, tabs: { home: homeTab, invoices: invoicesTab, customers: customersTab, catalog: catalogTab } };
 }

@@ -1,0 +1,159 @@
+// The invoice list's rules as plain functions: the figures of the summary
+// card and the chips, the search and filter, the date groups, the header's
+// subtitle, the empty state and which swipe actions a row offers.
+
+import type { Invoice, InvoiceStatus } from '../../../core/types';
+import { dateGroupLabel, parseDate } from '../../../core/util/dates';
+import { toHundredths } from '../../../core/util/money';
+import type { MascotExpression } from '../../../ui/components/Mascot';
+
+export type InvoiceFilter = 'All' | 'Paid' | 'Due' | 'Overdue' | 'Draft';
+
+/** The filter chips, always in this order; there is no chip for sent or cancelled invoices. */
+export const INVOICE_FILTERS: readonly InvoiceFilter[] = ['All', 'Paid', 'Due', 'Overdue', 'Draft'];
+
+/** The status a chip other than All keeps: its label in lower case. */
+const FILTER_STATUS: Readonly<Record<Exclude<InvoiceFilter, 'All'>, InvoiceStatus>> = {
+  Paid: 'paid',
+  Due: 'due',
+  Overdue: 'overdue',
+  Draft: 'draft',
+};
+
+/**
+ * Money still owed: sent, due and overdue invoices, as on the home dashboard.
+ * A draft was never asked for and a cancelled invoice never will be.
+ */
+const OWED: ReadonlySet<InvoiceStatus> = new Set<InvoiceStatus>(['sent', 'due', 'overdue']);
+
+export interface InvoiceFigures {
+  counts: Readonly<Record<InvoiceFilter, number>>;
+  /** Sum of the paid invoices' amounts. */
+  collected: number;
+  /** Sum of the sent, due and overdue invoices' amounts. */
+  outstanding: number;
+  /** Invoices dated in the phone's current calendar month. */
+  monthCount: number;
+}
+
+function inMonthOf(when: string, now: Date): boolean {
+  const date = parseDate(when);
+  return !!date && date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth();
+}
+
+/** The card's sums and the chips' counts, over every invoice whatever the search or filter. */
+export function invoiceFigures(invoices: readonly Invoice[], now: Date = new Date()): InvoiceFigures {
+  const counts = { All: invoices.length, Paid: 0, Due: 0, Overdue: 0, Draft: 0 };
+  // Summed in whole pesewas, so many amounts add up without float noise.
+  let collected = 0;
+  let outstanding = 0;
+  let monthCount = 0;
+  for (const invoice of invoices) {
+    const { status } = invoice;
+    if (status === 'paid') counts.Paid += 1;
+    else if (status === 'due') counts.Due += 1;
+    else if (status === 'overdue') counts.Overdue += 1;
+    else if (status === 'draft') counts.Draft += 1;
+    if (status === 'paid') collected += toHundredths(invoice.amount || 0);
+    else if (OWED.has(status)) outstanding += toHundredths(invoice.amount || 0);
+    if (inMonthOf(invoice.when, now)) monthCount += 1;
+  }
+  return { counts, collected: collected / 100, outstanding: outstanding / 100, monthCount };
+}
+
+/** The search text as it is matched: trimmed and lower-cased. */
+export function searchQuery(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+function matches(invoice: Invoice, query: string): boolean {
+  return (
+    invoice.customerName.toLowerCase().includes(query) ||
+    invoice.id.toLowerCase().includes(query) ||
+    // The reference is the id a trader sees on every document and screen.
+    (invoice.ref ?? '').toLowerCase().includes(query)
+  );
+}
+
+/** The invoices the search and the filter keep, in list order. */
+export function visibleInvoices(invoices: readonly Invoice[], searchText: string, filter: InvoiceFilter): Invoice[] {
+  const query = searchQuery(searchText);
+  const status = filter === 'All' ? null : FILTER_STATUS[filter];
+  return invoices.filter(
+    (invoice) => (query === '' || matches(invoice, query)) && (status === null || invoice.status === status),
+  );
+}
+
+export interface InvoiceGroup {
+  /** "Today", "7 Mar", "28 Dec 2024", or the raw date text when it is no date. */
+  title: string;
+  data: Invoice[];
+}
+
+/**
+ * Groups by the label of the invoice date, in the order labels are first met;
+ * an invoice whose label was met before joins that earlier group.
+ */
+export function groupInvoices(invoices: readonly Invoice[]): InvoiceGroup[] {
+  const groups = new Map<string, InvoiceGroup>();
+  for (const invoice of invoices) {
+    const title = dateGroupLabel(invoice.when);
+    let group = groups.get(title);
+    if (!group) {
+      group = { title, data: [] };
+      groups.set(title, group);
+    }
+    group.data.push(invoice);
+  }
+  return [...groups.values()];
+}
+
+/** Under All, the month's count; under another chip, that chip's count and label ("2 paid"). */
+export function headerSubtitle(filter: InvoiceFilter, figures: InvoiceFigures): string {
+  if (filter === 'All') return `${figures.monthCount} this month`;
+  return `${figures.counts[filter]} ${filter.toLowerCase()}`;
+}
+
+export interface InvoicesEmptyState {
+  /** None draws the invoice icon on its tile. */
+  mascot?: MascotExpression;
+  title: string;
+  body: string;
+  /** Offer "New invoice" (when the screen has a way to start one). */
+  offersNew: boolean;
+}
+
+const EMPTY_BODIES: Readonly<Record<Exclude<InvoiceFilter, 'All'>, string>> = {
+  Overdue: 'Nothing overdue. Your customers are keeping their word.',
+  Paid: 'No payments confirmed yet. Follow up on sent invoices to move them along.',
+  Due: 'No invoices are due. Send one and it will appear here once shared with a customer.',
+  Draft: 'No drafts saved. Start a new invoice and it will appear here until you send it.',
+};
+
+/** What the list shows when nothing is left to show. Title and body follow the filter, not the search. */
+export function emptyState(filter: InvoiceFilter, searchText: string, invoiceCount: number): InvoicesEmptyState {
+  const searching = searchQuery(searchText) !== '';
+  const none = invoiceCount === 0;
+  let mascot: MascotExpression | undefined;
+  if (searching) mascot = 'surprised';
+  else if (filter === 'All' && none) mascot = 'waving';
+  else if (filter === 'Overdue') mascot = 'celebrating';
+  const offersNew = none && filter === 'All';
+  if (filter === 'All') {
+    return none
+      ? {
+          mascot,
+          title: 'No invoices yet',
+          body: 'Your invoices will appear here. Add items, set a total, and send it straight to a customer.',
+          offersNew,
+        }
+      : { mascot, title: 'No results', body: 'No invoices match this filter.', offersNew };
+  }
+  const title = filter === 'Overdue' ? 'All clear' : `No ${filter.toLowerCase()} invoices`;
+  return { mascot, title, body: EMPTY_BODIES[filter], offersNew };
+}
+
+/** A row offers "Paid" unless it is settled or cancelled; "Delete" whatever its status. */
+export function canMarkPaidFromList(invoice: Pick<Invoice, 'status'>): boolean {
+  return invoice.status !== 'paid' && invoice.status !== 'cancelled';
+}
