@@ -5,6 +5,7 @@ import { CUSTOMER_STEPS } from './customerScreenSteps';
 import { INVOICE_EDITOR_STEPS } from './invoiceEditorSteps';
 import { SELLING_STEPS } from './sellingScreenSteps';
 import { SETTINGS_STEPS } from './settingsScreenSteps';
+import { INVOICE_STEPS } from './invoiceScreenSteps';
 
 // Browser steps that bring a gallery screen section into the state it shows
 // (an error line, a busy button), run after the section has drawn and before
@@ -102,6 +103,7 @@ export const SCREEN_STEPS: Readonly<Record<string, Steps>> = {
   ...INVOICE_EDITOR_STEPS,
   ...CUSTOMER_STEPS,
   ...SETTINGS_STEPS,
+  ...INVOICE_STEPS,
   'screen-login-error': async (page) => {
     await signIn(page);
     await alertShown(page);

@@ -13,6 +13,7 @@ import { homeSkeleton } from './homeSkeleton';
 import { icons } from './icons';
 import { invoiceRows } from './invoiceRows';
 import { invoiceSending } from './invoiceSending';
+import { invoiceScreens } from './invoiceScreens';
 import { invoicesSkeleton } from './invoicesSkeleton';
 import { loadingBlocks } from './loadingBlocks';
 import { mascot } from './mascot';
@@ -75,4 +76,5 @@ export const SECTIONS: readonly GallerySection[] = [
   ...sellingScreens,
   ...settingsScreens,
   ...invoiceSending,
+  ...invoiceScreens,
 ];

@@ -206,5 +206,5 @@ const styles = StyleSheet.create({
   headerButton: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: BAR_ROOM, gap: 20 },
-  timeline: { paddingVertical: 12 },
+  timeline: { paddingTop: 12, paddingBottom: 2 },
 });
