@@ -4,6 +4,7 @@ import { Text } from '../ui/components/Text';
 import { useAppFonts } from '../ui/theme/fonts';
 import { FixedTheme, useColors } from '../ui/theme/ThemeProvider';
 import { ACCENTS, FONTS } from '../ui/theme/tokens';
+import { InvoiceListBench } from './InvoiceListBench';
 import type { GallerySection } from './kit';
 import { SECTIONS } from './sections';
 
@@ -35,6 +36,9 @@ function Panel({ section, scheme }: { section: GallerySection; scheme: Scheme })
 export default function Gallery() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
+  // The invoice list's benchmark page (`npm run bench`).
+  if (new URLSearchParams(globalThis.location?.search ?? '').get('bench') === 'invoice-list')
+    return <InvoiceListBench />;
   const { section, scheme } = readQuery();
   const shown = section ? SECTIONS.filter((s) => s.id === section) : SECTIONS;
   const schemes: Scheme[] = scheme ? [scheme] : ['light', 'dark'];

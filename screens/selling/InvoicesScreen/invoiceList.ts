@@ -36,9 +36,10 @@ export interface InvoiceFigures {
   monthCount: number;
 }
 
-function inMonthOf(when: string, now: Date): boolean {
-  const date = parseDate(when);
-  return !!date && date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth();
+/** Whether a date text falls in a span of time, given as its first and its next month's first moment. */
+function within(when: string, from: number, to: number): boolean {
+  const time = parseDate(when)?.getTime();
+  return time !== undefined && time >= from && time < to;
 }
 
 /** The card's sums and the chips' counts, over every invoice whatever the search or filter. */
@@ -48,6 +49,9 @@ export function invoiceFigures(invoices: readonly Invoice[], now: Date = new Dat
   let collected = 0;
   let outstanding = 0;
   let monthCount = 0;
+  // The local month's bounds, found once: comparing instants is cheaper than each date's calendar.
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+  const monthEnd = new Date(now.getFullYear(), now.getMonth() + 1, 1).getTime();
   for (const invoice of invoices) {
     const { status } = invoice;
     if (status === 'paid') counts.Paid += 1;
@@ -56,7 +60,7 @@ export function invoiceFigures(invoices: readonly Invoice[], now: Date = new Dat
     else if (status === 'draft') counts.Draft += 1;
     if (status === 'paid') collected += toHundredths(invoice.amount || 0);
     else if (OWED.has(status)) outstanding += toHundredths(invoice.amount || 0);
-    if (inMonthOf(invoice.when, now)) monthCount += 1;
+    if (within(invoice.when, monthStart, monthEnd)) monthCount += 1;
   }
   return { counts, collected: collected / 100, outstanding: outstanding / 100, monthCount };
 }
@@ -90,14 +94,27 @@ export interface InvoiceGroup {
   data: Invoice[];
 }
 
+/** The local calendar day of a date text, or the text itself when it is no date. */
+function dayOf(when: string): number | string {
+  const date = parseDate(when);
+  return date ? (date.getFullYear() * 12 + date.getMonth()) * 32 + date.getDate() : when;
+}
+
 /**
  * Groups by the label of the invoice date, in the order labels are first met;
- * an invoice whose label was met before joins that earlier group.
+ * an invoice whose label was met before joins that earlier group. A label
+ * depends on the local day only, so each day's is worked out once.
  */
 export function groupInvoices(invoices: readonly Invoice[]): InvoiceGroup[] {
   const groups = new Map<string, InvoiceGroup>();
+  const labels = new Map<number | string, string>();
   for (const invoice of invoices) {
-    const title = dateGroupLabel(invoice.when);
+    const day = dayOf(invoice.when);
+    let title = labels.get(day);
+    if (title === undefined) {
+      title = dateGroupLabel(invoice.when);
+      labels.set(day, title);
+    }
     let group = groups.get(title);
     if (!group) {
       group = { title, data: [] };
