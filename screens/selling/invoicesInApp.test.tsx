@@ -211,13 +211,14 @@ it('back from the detail goes to the invoices tab, after closing its questions',
   expect(screen.getByTestId('tab-bar')).toBeTruthy();
 });
 
-it('reopens a draft for editing: it leaves the list, and its row stays stored', async () => {
-  const draft = await storeInvoice(shop.id, { status: 'draft' });
+it('reopens a draft in the editor: it leaves the list, and its row stays stored', async () => {
+  const draft = await storeInvoice(shop.id, { status: 'draft', customerName: 'Abena Mensah' });
   const { data } = await openInvoicesTab();
   await openDetail(draft);
   expect(screen.queryByRole('button', { name: 'Download PDF' })).toBeNull();
   await act(async () => fireEvent.press(button('Continue editing')));
-  await waitFor(() => expect(screen.queryByTestId('InvoiceDetailScreen')).toBeNull());
+  await screen.findByTestId('NewInvoiceScreen');
+  expect(screen.queryByTestId('InvoiceDetailScreen')).toBeNull();
   expect(data().invoices).toEqual([]);
   expect((await getInvoices(shop.id)).map((i) => i.id)).toEqual([draft.id]);
 });
