@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAccent, useColors } from '../theme/ThemeProvider';
@@ -15,6 +15,8 @@ export interface SearchFieldProps {
   label: string;
   /** The input's; the clear button's is this with "-clear". */
   testID?: string;
+  /** The input, for a screen that focuses it itself. */
+  ref?: Ref<TextInput>;
 }
 
 /**
@@ -22,7 +24,7 @@ export interface SearchFieldProps {
  * while any text is typed (blanks count) a small button that clears it. Its
  * border takes the accent while focused.
  */
-export function SearchField({ text, onChange, placeholder, label, testID }: SearchFieldProps) {
+export function SearchField({ text, onChange, placeholder, label, testID, ref }: SearchFieldProps) {
   const colors = useColors();
   const accent = useAccent();
   const [focused, setFocused] = useState(false);
@@ -32,6 +34,7 @@ export function SearchField({ text, onChange, placeholder, label, testID }: Sear
     >
       <Icon name="search" size={18} color={colors.ink400} />
       <TextInput
+        ref={ref}
         testID={testID}
         value={text}
         onChangeText={onChange}

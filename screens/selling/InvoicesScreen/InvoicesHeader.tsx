@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { Icon } from '../../../ui/components/Icon';
+import { SearchField } from '../../../ui/components/SearchField';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
-import { NO_FOCUS_RING, useFocus } from '../../catalog/FormInput';
 import { FilterChips } from './FilterChips';
 import { headerSubtitle, type InvoiceFigures, type InvoiceFilter } from './invoiceList';
 import { SummaryCard } from './SummaryCard';
@@ -77,47 +77,20 @@ function TitleRow({ figures, filter, searchOpen, onToggleSearch, onNew }: Invoic
 }
 
 function SearchBar({ text, onChange }: { text: string; onChange: (text: string) => void }) {
-  const colors = useColors();
-  const accent = useAccent();
-  const { focused, onFocus, onBlur } = useFocus();
   const field = useRef<TextInput>(null);
   useEffect(() => {
     const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View
-      style={[styles.search, { backgroundColor: colors.paper, borderColor: focused ? accent.primary : colors.line }]}
-    >
-      <Icon name="search" size={18} color={colors.ink400} />
-      <TextInput
-        ref={field}
-        testID="invoices-search"
-        value={text}
-        onChangeText={onChange}
-        placeholder="Search by name or invoice ID..."
-        placeholderTextColor={colors.ink400}
-        returnKeyType="search"
-        autoCorrect={false}
-        autoCapitalize="none"
-        accessibilityLabel="Search by name or invoice ID"
-        onFocus={onFocus}
-        onBlur={onBlur}
-        style={[styles.searchInput, NO_FOCUS_RING, { color: colors.ink900 }]}
-      />
-      {text !== '' && (
-        <Touchable
-          testID="invoices-search-clear"
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          hitSlop={10}
-          onPress={() => onChange('')}
-          style={[styles.clear, { backgroundColor: colors.cream100 }]}
-        >
-          <Icon name="x" size={12} stroke={2.6} color={colors.ink500} />
-        </Touchable>
-      )}
-    </View>
+    <SearchField
+      ref={field}
+      testID="invoices-search"
+      text={text}
+      onChange={onChange}
+      placeholder="Search by name or invoice ID..."
+      label="Search by name or invoice ID"
+    />
   );
 }
 
@@ -130,16 +103,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.display, fontSize: 30, lineHeight: 36 },
   subtitle: { fontFamily: FONTS.bodyMedium, fontSize: 13 },
   square: { width: 48, height: 48, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginHorizontal: SIDE,
-    height: 48,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-  },
-  searchInput: { flex: 1, fontFamily: FONTS.body, fontSize: 15, paddingVertical: 0, height: '100%' },
-  clear: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });
