@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CatalogItem, Category } from '../../../core/types';
 import { Icon } from '../../../ui/components/Icon';
+import { TabTitle, TabTitleButton } from '../../../ui/components/TabTitle';
 import { SearchField } from '../../../ui/components/SearchField';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { TourTarget } from '../../../ui/overlays/tour/TourTarget';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
-import { COLORS, FONTS } from '../../../ui/theme/tokens';
+import { FONTS } from '../../../ui/theme/tokens';
 import { type CatalogFilter, catalogSubtitle, chipCounts } from './catalogList';
 import { CategoryChips } from './CategoryChips';
 
@@ -48,39 +49,20 @@ export function CatalogHeader(props: CatalogHeaderProps) {
 }
 
 function PageTitle({ catalog, categories, onImport, onAddItem }: CatalogHeaderProps) {
-  const colors = useColors();
   const accent = useAccent();
   return (
-    <View style={styles.titleRow}>
-      <View style={styles.titleText}>
-        <Text style={[styles.title, { color: colors.ink900 }]} accessibilityRole="header">
-          Catalog
-        </Text>
-        <Text style={[styles.subtitle, { color: colors.ink500 }]}>
-          {catalogSubtitle(catalog.length, categories.length)}
-        </Text>
-      </View>
+    <TabTitle title="Catalog" subtitle={catalogSubtitle(catalog.length, categories.length)}>
       <TourTarget id="tour-ai-import">
-        <Touchable
+        <TabTitleButton
           testID="catalog-import"
-          accessibilityRole="button"
-          accessibilityLabel="Import items from a photo"
+          icon="sparkle"
+          label="Import items from a photo"
+          iconColor={accent.primaryDark}
           onPress={onImport}
-          style={[styles.square, { backgroundColor: colors.paper, borderColor: colors.line, borderWidth: 1 }]}
-        >
-          <Icon name="sparkle" size={21} color={accent.primaryDark} />
-        </Touchable>
+        />
       </TourTarget>
-      <Touchable
-        testID="catalog-add"
-        accessibilityRole="button"
-        accessibilityLabel="Add item"
-        onPress={onAddItem}
-        style={[styles.square, { backgroundColor: accent.primary }]}
-      >
-        <Icon name="plus" size={22} stroke={2.4} color={COLORS.white} />
-      </Touchable>
-    </View>
+      <TabTitleButton testID="catalog-add" icon="plus" label="Add item" filled onPress={onAddItem} />
+    </TabTitle>
   );
 }
 
@@ -122,11 +104,6 @@ const SIDE = 16;
 
 const styles = StyleSheet.create({
   column: { gap: 14, paddingTop: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: SIDE },
-  titleText: { flex: 1, gap: 2 },
-  title: { fontFamily: FONTS.display, fontSize: 30, lineHeight: 36 },
-  subtitle: { fontFamily: FONTS.bodyMedium, fontSize: 13 },
-  square: { width: 48, height: 48, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   figures: {
     flexDirection: 'row',
     marginHorizontal: SIDE,
