@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { startApp, type AppUnderTest } from './support/app';
 import { screenshot } from './support/browser';
+import { startedPastIntro } from './support/started';
 
 // An invoice settled in a real browser against the local backend: the shop
 // and its invoices pushed by the trader's other phone and pulled at sign-in,
@@ -15,12 +16,6 @@ beforeAll(async () => {
   app = await startApp({ functions: false });
 });
 afterAll(() => app?.close());
-
-/** The splash has left and the shell has drawn. */
-async function started(page: Page): Promise<void> {
-  await page.getByTestId('app-content').waitFor({ state: 'attached', timeout: 30000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
-}
 
 const figure = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 
@@ -67,8 +62,7 @@ it('marks an unpaid invoice paid with MoMo from the invoices tab, and the backen
   }
 
   const { page, errors } = await app.openApp({ session: account.session });
-  await started(page);
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await startedPastIntro(page);
   await page.getByRole('tab', { name: 'Invoices' }).click();
   await page.getByTestId('InvoicesScreen').waitFor();
   expect(await figure(page, 'invoices-collected')).toBe('₵40.00');
