@@ -70,7 +70,8 @@ it('marks an unpaid invoice paid with MoMo from the invoices tab, and the backen
   await page.waitForTimeout(600);
   await screenshot(page, 'invoices-pulled');
 
-  await page.getByTestId(`invoice-row-${unpaid.id}`).click();
+  // The home tab, kept mounted behind, lists the same invoice.
+  await page.getByTestId('InvoicesScreen').getByTestId(`invoice-row-${unpaid.id}`).click();
   await page.getByTestId('InvoiceDetailScreen').waitFor();
   await page.getByText('Kente cloth').waitFor();
   await page.getByRole('button', { name: 'Confirm Payment Received' }).click();
