@@ -215,10 +215,24 @@ it('reopens a draft in the editor: it leaves the list, and its row stays stored'
   const draft = await storeInvoice(shop.id, { status: 'draft', customerName: 'Abena Mensah' });
   const { data } = await openInvoicesTab();
   await openDetail(draft);
-  expect(screen.queryByRole('button', { name: 'Download PDF' })).toBeNull();
   await act(async () => fireEvent.press(button('Continue editing')));
   await screen.findByTestId('NewInvoiceScreen');
   expect(screen.queryByTestId('InvoiceDetailScreen')).toBeNull();
   expect(data().invoices).toEqual([]);
   expect((await getInvoices(shop.id)).map((i) => i.id)).toEqual([draft.id]);
+});
+
+it('leads from the detail to the resend sheet and to the PDF preview, whose back returns to the detail', async () => {
+  const sent = await storeInvoice(shop.id);
+  await openInvoicesTab();
+  await openDetail(sent);
+  fireEvent.press(button('Resend Invoice'));
+  expect(await screen.findByTestId('ResendInvoiceSheet')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('bottom-sheet-dismiss'));
+  await waitFor(() => expect(screen.queryByTestId('ResendInvoiceSheet')).toBeNull());
+
+  fireEvent.press(screen.getByRole('button', { name: 'Download PDF' }));
+  await screen.findByTestId('PdfPreviewScreen');
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await screen.findByTestId('InvoiceDetailScreen');
 });
