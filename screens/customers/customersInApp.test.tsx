@@ -141,5 +141,6 @@ it('opens an invoice of the history in the invoice detail', async () => {
   await screen.findByTestId('CustomerDetailScreen');
   const [newest] = await getInvoices(shop.id);
   fireEvent.press(screen.getByTestId(`invoice-row-${newest.id}`));
-  await waitFor(() => expect(screen.queryByTestId('CustomerDetailScreen')).toBeNull());
+  await screen.findByTestId('InvoiceDetailScreen');
+  expect(screen.queryByTestId('CustomerDetailScreen')).toBeNull();
 });

@@ -2,13 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Customer } from '../../../core/types';
 import { fmt } from '../../../core/util/money';
-import { Icon } from '../../../ui/components/Icon';
 import { HIDDEN_AMOUNT } from '../../../ui/components/InvoiceRow';
 import { SearchField } from '../../../ui/components/SearchField';
+import { TabTitle, TabTitleButton } from '../../../ui/components/TabTitle';
 import { Text } from '../../../ui/components/Text';
-import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
-import { COLORS, FONTS } from '../../../ui/theme/tokens';
+import { FONTS } from '../../../ui/theme/tokens';
 import type { SpendingSummary } from './customerList';
 import { SpenderCard } from './SpenderCard';
 
@@ -67,27 +66,11 @@ export function CustomersHeader(props: CustomersHeaderProps) {
 }
 
 function PageTitle({ count, onAdd }: { count: number; onAdd: () => void }) {
-  const colors = useColors();
-  const accent = useAccent();
+  // No singular: the count reads as a label ("1 regulars").
   return (
-    <View style={styles.titleRow}>
-      <View style={styles.titleText}>
-        <Text style={[styles.title, { color: colors.ink900 }]} accessibilityRole="header">
-          Customers
-        </Text>
-        {/* No singular: the count reads as a label. */}
-        <Text style={[styles.subtitle, { color: colors.ink500 }]}>{`${count} regulars`}</Text>
-      </View>
-      <Touchable
-        testID="customers-add"
-        accessibilityRole="button"
-        accessibilityLabel="Add customer"
-        onPress={onAdd}
-        style={[styles.square, { backgroundColor: accent.primary }]}
-      >
-        <Icon name="plus" size={22} stroke={2.4} color={COLORS.white} />
-      </Touchable>
-    </View>
+    <TabTitle title="Customers" subtitle={`${count} regulars`}>
+      <TabTitleButton testID="customers-add" icon="plus" label="Add customer" filled onPress={onAdd} />
+    </TabTitle>
   );
 }
 
@@ -130,11 +113,6 @@ const SIDE = 16;
 
 const styles = StyleSheet.create({
   column: { gap: 14, paddingTop: 16, paddingBottom: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: SIDE },
-  titleText: { flex: 1, gap: 2 },
-  title: { fontFamily: FONTS.display, fontSize: 30, lineHeight: 36 },
-  subtitle: { fontFamily: FONTS.bodyMedium, fontSize: 13 },
-  square: { width: 48, height: 48, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
