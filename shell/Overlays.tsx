@@ -39,7 +39,6 @@ export function Overlays({ state, data, signedIn, handlers }: OverlaysProps) {
         visible={state.showFAB}
         {...handlers.quickActions}
         // Rows of screens not built yet only close the sheet.
-        onQuickReceipt={drawsScreen('quick-receipt') ? handlers.quickActions.onQuickReceipt : undefined}
         onAddCustomer={drawsScreen('add-customer') ? handlers.quickActions.onAddCustomer : undefined}
       />
       <SignOutSheet visible={state.showSignOutSheet} {...handlers.signOutSheet} />

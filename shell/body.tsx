@@ -20,6 +20,7 @@ import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { InvoiceDetailScreen } from '../screens/selling/InvoiceDetailScreen';
 import { PdfPreviewScreen } from '../screens/selling/PdfPreviewScreen';
 import { NewInvoiceScreen } from '../screens/selling/NewInvoiceScreen';
+import { QuickReceiptScreen } from '../screens/selling/QuickReceiptScreen';
 import { ReceiptScreen } from '../screens/selling/ReceiptScreen';
 import { cartLines } from './cart';
 import type { ShellHandlers } from './handlers';
@@ -131,7 +132,15 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
     ) : (
       tabArea(view)
     ),
-  'quick-receipt': tabArea,
+  'quick-receipt': ({ data, handlers }) => (
+    <QuickReceiptScreen
+      catalog={data.catalog}
+      categories={data.categories}
+      shopName={data.shop?.name}
+      taxSettings={data.taxSettings}
+      {...handlers.quickReceipt}
+    />
+  ),
   'customer-detail': (view) => {
     const { state, data, handlers } = view;
     if (!state.selectedCustomer) return tabArea(view);

@@ -94,6 +94,15 @@ it('leads to the invoices tab, the settings hub and the reports screen', async (
   expect(screen.getByTestId('tab-bar')).toBeTruthy();
 });
 
+it('the home’s quick receipt tile opens the quick receipt, whose back button leads home', async () => {
+  await openHome();
+  await tap('Quick receipt, Fast cash sale');
+  await screen.findByTestId('QuickReceiptScreen');
+  await tap('Go back');
+  await screen.findByTestId('HomeScreen');
+  expect(shownTab()).toEqual(['home']);
+});
+
 describe('the create button’s sheet', () => {
   it('opens from the tab bar and closes with the back button', async () => {
     const { back } = await openHome();
@@ -132,15 +141,16 @@ describe('the create button’s sheet', () => {
     expect(shownTab()).toEqual(['customers']);
   });
 
-  it('rows of screens the body does not draw yet only close the sheet', async () => {
-    await openHome();
-    for (const row of ['Quick receipt, One-off amount, no items']) {
-      await createButton();
-      await tap(row);
-      expect(screen.queryByTestId('QuickActionsSheet')).toBeNull();
-      expect(shownTab()).toEqual(['home']);
-      expect(screen.getByTestId('tab-bar')).toBeTruthy();
-    }
+  it('"Quick receipt" closes the sheet and opens the quick receipt without the tab bar; back leads home', async () => {
+    const { back } = await openHome();
+    await createButton();
+    await tap('Quick receipt, One-off amount, no items');
+    expect(screen.queryByTestId('QuickActionsSheet')).toBeNull();
+    await screen.findByTestId('QuickReceiptScreen');
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(back()).toBe(true);
+    await screen.findByTestId('HomeScreen');
+    expect(shownTab()).toEqual(['home']);
   });
 });
 

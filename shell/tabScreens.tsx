@@ -7,7 +7,6 @@ import { HomeScreen } from '../screens/selling/HomeScreen';
 import { InvoicesScreen } from '../screens/selling/InvoicesScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import type { SyncStatus } from '../core/types';
-import { drawsScreen } from './body';
 import type { ShellHandlers } from './handlers';
 import type { ShellState } from './state';
 import type { TabId } from './tabs';
@@ -45,8 +44,6 @@ export function useTabScreens(
         valuesHidden={valuesHidden}
         syncStatus={syncStatus}
         {...handlers.home}
-        // The tile takes taps once the body draws the quick receipt.
-        onQuickReceipt={drawsScreen('quick-receipt') ? handlers.home.onQuickReceipt : undefined}
       />
     ),
     [shop, weekTakings, lastWeekTotal, invoices, valuesHidden, syncStatus, handlers.home],

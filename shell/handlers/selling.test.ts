@@ -5,10 +5,11 @@ import { upsertTaxSettings } from '../../core/repositories/shopSettings';
 import type { Shop } from '../../core/types';
 import { withTestDatabase } from '../../test/support/database';
 import { activeStore, deferred, flush, storedShop } from '../../test/support/dataStore';
-import { storedRows } from '../../test/support/rows';
+import { failInsertsInto, storedRows } from '../../test/support/rows';
 import { shellHarness } from '../../test/support/shellContext';
 import type { Cart } from '../cart';
 import type { PaymentChoice } from '../choices';
+import type { QuickReceiptRecord } from './selling';
 
 const database = withTestDatabase();
 const conn = () => database().conn;
@@ -366,25 +367,27 @@ describe('the detail and the list', () => {
 });
 
 describe('quick receipt', () => {
+  const record = (): QuickReceiptRecord => ({
+    id: 'fresh-uuid',
+    shopId: 'placeholder',
+    customerName: 'Walk-in',
+    phone: '',
+    amount: 24.25,
+    status: 'sent',
+    when: '2025-03-14T09:26:53.589Z',
+    createdAt: '2025-03-14T09:26:53.589Z',
+    sentAt: '2025-03-14T09:26:53.589Z',
+    vatAmt: 2.25,
+    lineCount: 2,
+    lines: [{ name: 'Malt', emoji: '🥤', qty: 2, price: 11 }],
+    customerBackup: { name: 'Walk-in', phone: '', note: '' },
+  });
+
   it('stores the record as it is but for its ids, reference and lines, with no move and no toast', async () => {
     const shop = await storedShop(conn());
     const { store } = await activeStore(shop);
     const h = shellHarness(store, { start: { screen: 'quick-receipt' } });
-    await h.handlers.quickReceipt.onSave({
-      id: 'fresh-uuid',
-      shopId: 'placeholder',
-      customerName: 'Walk-in',
-      phone: '',
-      amount: 24.25,
-      status: 'sent',
-      when: '2025-03-14T09:26:53.589Z',
-      createdAt: '2025-03-14T09:26:53.589Z',
-      sentAt: '2025-03-14T09:26:53.589Z',
-      vatAmt: 2.25,
-      lineCount: 1,
-      lines: [{ name: 'Malt', emoji: '🥤', qty: 2, price: 11 }],
-      customerBackup: { name: 'Walk-in', phone: '', note: '' },
-    });
+    const saved = await h.handlers.quickReceipt.onSave(record());
     const [stored] = store.getState().invoices;
     expect(stored).toMatchObject({
       shopId: shop.id,
@@ -396,5 +399,32 @@ describe('quick receipt', () => {
     });
     expect(stored.id).not.toBe('fresh-uuid');
     expect([h.state().screen, h.toasts, h.mascots]).toEqual(['quick-receipt', [], []]);
+    // What the receipt shows is the invoice as stored: its id, its reference and its lines.
+    expect(saved).toMatchObject({ id: stored.id, ref: stored.ref });
+    expect(saved?.ref).toMatch(/^[0-9A-Z]{3}-INV-\d{4,}$/);
+    expect(saved?.lines.map(({ name, emoji, qty, price }) => ({ name, emoji, qty, price }))).toEqual(record().lines);
+    expect(await getInvoice(stored.id)).toMatchObject({ ref: saved?.ref, amount: 24.25 });
+  });
+
+  it.each([
+    ['no shop is active', { userId: 'u1', active: false }],
+    ['nobody is signed in', { userId: null, active: true }],
+  ])('stores nothing and says so with null when %s', async (_case, { userId, active }) => {
+    const shop = await storedShop(conn());
+    const { store } = await activeStore(shop);
+    if (!active) store.operations.setActiveShop(null);
+    const h = shellHarness(store, { userId, start: { screen: 'quick-receipt' } });
+    expect(await h.handlers.quickReceipt.onSave(record())).toBeNull();
+    expect(await getInvoices(shop.id)).toEqual([]);
+  });
+
+  it('rejects when the invoice cannot be written, leaving nothing stored', async () => {
+    const shop = await storedShop(conn());
+    const { store } = await activeStore(shop);
+    const h = shellHarness(store, { start: { screen: 'quick-receipt' } });
+    failInsertsInto(conn(), 'invoice_lines');
+    await expect(h.handlers.quickReceipt.onSave(record())).rejects.toThrow('invoice_lines insert refused');
+    expect(await getInvoices(shop.id)).toEqual([]);
+    expect(store.getState().invoices).toEqual([]);
   });
 });

@@ -131,13 +131,18 @@ export async function deleteSelected(ctx: HandlerContext): Promise<void> {
   ctx.toasts.showToast(`${displayRef(selected)} deleted`);
 }
 
-export async function saveQuickReceipt(ctx: HandlerContext, record: QuickReceiptRecord): Promise<void> {
+/**
+ * Stores a quick receipt; resolves with the stored invoice (its reference is
+ * the one the customer is given), or null without a shop and a user. A failed
+ * write rejects.
+ */
+export async function saveQuickReceipt(ctx: HandlerContext, record: QuickReceiptRecord): Promise<Invoice | null> {
   const data = ctx.data();
   const userId = ctx.userId();
-  if (!data.activeShopId || !userId) return;
+  if (!data.activeShopId || !userId) return null;
   const { id: _id, shopId: _shopId, ref: _ref, lines, lineCount: _count, ...fields } = record;
   const inputs = lines.map(({ name, emoji, qty, price }) => ({ name, emoji, qty, price }));
-  await data.addInvoice(fields, inputs, userId);
+  return (await data.addInvoice(fields, inputs, userId)) ?? null;
 }
 
 const SHARED_TOASTS: Record<ShareChannel, string> = {

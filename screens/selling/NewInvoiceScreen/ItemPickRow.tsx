@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { CatalogItem } from '../../../core/types';
 import { fmt } from '../../../core/util/money';
-import { hapticSelection } from '../../../ui/components/haptics';
+import { hapticImpact, hapticSelection } from '../../../ui/components/haptics';
 import { Icon } from '../../../ui/components/Icon';
 import { NATIVE_DRIVER } from '../../../ui/components/motion';
 import { Text } from '../../../ui/components/Text';
@@ -17,12 +17,21 @@ interface ItemPickRowProps {
   onAdd: (id: string) => void;
   onSub: (id: string) => void;
   catMap: ReadonlyMap<string, string>;
+  /** The quick receipt's rows: tinted more strongly, an impact on Add, a smaller emoji. */
+  look?: 'editor' | 'quick';
 }
 
 const POP_FROM = 0.78;
 
 /** One catalog item to pick: its emoji, name, price and category, and an Add pill or a stepper. */
-export const ItemPickRow = memo(function ItemPickRow({ item, qty, onAdd, onSub, catMap }: ItemPickRowProps) {
+export const ItemPickRow = memo(function ItemPickRow({
+  item,
+  qty,
+  onAdd,
+  onSub,
+  catMap,
+  look = 'editor',
+}: ItemPickRowProps) {
   const colors = useColors();
   const accent = useAccent();
   const [pop] = useState(() => new Animated.Value(1));
@@ -48,6 +57,12 @@ export const ItemPickRow = memo(function ItemPickRow({ item, qty, onAdd, onSub, 
     hapticSelection();
     onAdd(item.id);
   };
+  const addFirst = () => {
+    if (look === 'quick') hapticImpact('light');
+    else hapticSelection();
+    onAdd(item.id);
+  };
+  const tint = pickedTint(look, colors, accent);
   const sub = () => {
     hapticSelection();
     onSub(item.id);
@@ -59,12 +74,12 @@ export const ItemPickRow = memo(function ItemPickRow({ item, qty, onAdd, onSub, 
       style={[
         styles.row,
         picked
-          ? { backgroundColor: colors.brandSoft, borderColor: alpha(accent.primary, 0.45) }
+          ? { backgroundColor: tint.row, borderColor: tint.border }
           : { backgroundColor: colors.paper, borderColor: colors.line },
       ]}
     >
-      <View style={[styles.tile, { backgroundColor: picked ? colors.paper : colors.cream100 }]}>
-        <Text style={styles.emoji}>{item.emoji}</Text>
+      <View style={[styles.tile, { backgroundColor: picked ? tint.tile : colors.cream100 }]}>
+        <Text style={look === 'quick' ? styles.quickEmoji : styles.emoji}>{item.emoji}</Text>
       </View>
       <View style={styles.middle}>
         <Text style={[styles.name, { color: colors.ink900 }]} numberOfLines={1}>
@@ -89,7 +104,7 @@ export const ItemPickRow = memo(function ItemPickRow({ item, qty, onAdd, onSub, 
         <Touchable
           accessibilityRole="button"
           accessibilityLabel={`Add ${item.name}`}
-          onPress={add}
+          onPress={addFirst}
           hitSlop={6}
           style={[styles.addPill, { backgroundColor: colors.ink900 }]}
         >
@@ -100,6 +115,19 @@ export const ItemPickRow = memo(function ItemPickRow({ item, qty, onAdd, onSub, 
     </View>
   );
 });
+
+/** A picked row's fill, tile and border. */
+function pickedTint(
+  look: 'editor' | 'quick',
+  colors: ReturnType<typeof useColors>,
+  accent: ReturnType<typeof useAccent>,
+) {
+  if (look === 'editor') return { row: colors.brandSoft, tile: colors.paper, border: alpha(accent.primary, 0.45) };
+  if (colors.isDark) {
+    return { row: alpha(accent.primary, 0.16), tile: alpha(accent.primary, 0.24), border: alpha(accent.primary, 0.4) };
+  }
+  return { row: accent.soft, tile: accent.softer, border: accent.softer };
+}
 
 function StepButton({
   label,
@@ -139,6 +167,7 @@ const styles = StyleSheet.create({
   },
   tile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 26 },
+  quickEmoji: { fontSize: 24 },
   middle: { flex: 1, minWidth: 0, gap: 2 },
   name: { fontFamily: FONTS.bodyBold, fontSize: 15 },
   price: { fontFamily: FONTS.monoBold, fontSize: 13 },

@@ -1,0 +1,91 @@
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fmt } from '../../../core/util/money';
+import { Button } from '../../../ui/components/Button';
+import { Icon } from '../../../ui/components/Icon';
+import { Text } from '../../../ui/components/Text';
+import { useColors } from '../../../ui/theme/ThemeProvider';
+import { FONTS } from '../../../ui/theme/tokens';
+import { useSwellOnChange } from '../NewInvoiceScreen/useSwellOnChange';
+import { countCaption } from './quickRules';
+
+interface QuickBarProps {
+  count: number;
+  /** The lines' sum, before VAT and service. */
+  subtotal: number;
+  saving: boolean;
+  /** Why the last Generate stored nothing, shown above the bar's row. */
+  failure: string | null;
+  onGenerate: () => void;
+}
+
+/** The fixed bar: how many items for how much, and Generate. */
+export function QuickBar({ count, subtotal, saving, failure, onGenerate }: QuickBarProps) {
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const scale = useSwellOnChange(subtotal);
+  const empty = count === 0;
+  return (
+    <View
+      testID="quick-receipt-bar"
+      style={[
+        styles.bar,
+        { backgroundColor: colors.paper, borderColor: colors.line, paddingBottom: Math.max(insets.bottom, 14) },
+      ]}
+    >
+      {failure !== null && (
+        <View
+          testID="quick-receipt-failure"
+          accessibilityRole="alert"
+          style={[styles.failure, { backgroundColor: colors.dangerSoft }]}
+        >
+          <Icon name="alert-circle" size={16} color={colors.dangerText} />
+          <Text style={[styles.failureText, { color: colors.dangerText }]}>{failure}</Text>
+        </View>
+      )}
+      <View style={styles.row}>
+        <View style={styles.summary}>
+          <Text testID="quick-receipt-count" style={[styles.count, { color: empty ? colors.ink400 : colors.ink500 }]}>
+            {countCaption(count)}
+          </Text>
+          <Animated.View style={{ transform: [{ scale }] }}>
+            <Text
+              testID="quick-receipt-subtotal"
+              style={[styles.subtotal, { color: empty ? colors.ink400 : colors.ink900 }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
+              {fmt(subtotal)}
+            </Text>
+          </Animated.View>
+        </View>
+        <Button
+          kind="primary"
+          size="lg"
+          icon="sparkle"
+          disabled={empty}
+          loading={saving}
+          onPress={onGenerate}
+          style={styles.generate}
+          full
+          accessibilityLabel="Generate"
+          testID="quick-receipt-generate"
+        >
+          Generate
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  summary: { minWidth: 110, maxWidth: 160 },
+  count: { fontFamily: FONTS.bodyBlack, fontSize: 11, letterSpacing: 1, textTransform: 'uppercase' },
+  subtotal: { fontFamily: FONTS.display, fontSize: 24 },
+  generate: { flex: 1 },
+  failure: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 12 },
+  failureText: { flex: 1, fontFamily: FONTS.bodySemibold, fontSize: 13 },
+});
