@@ -85,7 +85,7 @@ export function AppContent({
   const [handlers] = useState(() => handlersOver(drawn, store, toasts, services));
 
   const userId = session?.user?.id ?? null;
-  useStartupSteps({ store, services, dbReady, userId, data, setSyncStatus });
+  useStartupSteps({ store, services, dbReady, userId, data, setSyncStatus, toasts });
   useHardwareBack(store);
   useWeeklyReportNotifications(handlers.reminders);
   useInvoiceNotifications(handlers.reminders);

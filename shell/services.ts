@@ -13,6 +13,7 @@ import { wipeLocalData } from '../core/db/wipe';
 import { getInvoice } from '../core/repositories/invoices';
 import { getShopByUserId } from '../core/repositories/shops';
 import { isConnected } from '../core/sync/network';
+import { onSyncNotice } from '../core/sync/notices';
 import { pullUserData } from '../core/sync/pullUserData';
 import { hasSeenOnboarding, hasSeenTour, markOnboardingSeen, markTourSeen } from '../core/util/deviceKeys';
 import { loadReceiptBrandLogos } from '../documents/receipt/brandLogos';
@@ -41,4 +42,5 @@ export const shellServices: ShellServices = {
   hasSeenOnboarding,
   getShopByUserId,
   pullUserData,
+  onSyncNotice,
 };

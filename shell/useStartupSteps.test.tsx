@@ -21,9 +21,10 @@ function mount(
   const activated: (Shop | null)[] = [];
   const data = { setActiveShop: (shop: Shop | null) => void activated.push(shop) } as unknown as DataContextValue;
   const shell = fakeShellServices(services);
+  const toasts = { showToast: jest.fn() };
   const hook = renderHook(
     ({ userId, dbReady, s }: { userId: string | null; dbReady: boolean; s: ShellStore }) =>
-      useStartupSteps({ store: s, services: shell, dbReady, userId, data, setSyncStatus: () => undefined }),
+      useStartupSteps({ store: s, services: shell, dbReady, userId, data, setSyncStatus: () => undefined, toasts }),
     { initialProps: { ...first, s: store } },
   );
   return { store, activated, shell, hook };

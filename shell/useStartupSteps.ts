@@ -5,6 +5,8 @@ import type { SyncStatus } from '../core/types';
 import type { ShellServices } from './handlers/context';
 import { lookUpShop } from './shopLookup';
 import type { ShellStore } from './store';
+import { followSyncNotices } from './syncNotices';
+import type { Toasts } from './toasts';
 
 export interface StartupInputs {
   store: ShellStore;
@@ -13,15 +15,25 @@ export interface StartupInputs {
   userId: string | null;
   data: DataContextValue;
   setSyncStatus: (status: SyncStatus) => void;
+  toasts: Pick<Toasts, 'showToast'>;
 }
 
 /**
  * The shell's start-up steps: the network logos for shared receipts, the
- * intro flag, and the shop lookup, which runs whenever the database becomes
- * ready, the session's user changes or recovery is left, once nothing holds
- * it back (no database, no session, recovery under way).
+ * intro flag, the sync's notices (a toast for an invoice renumbered), and the
+ * shop lookup, which runs whenever the database becomes ready, the session's
+ * user changes or recovery is left, once nothing holds it back (no database,
+ * no session, recovery under way).
  */
-export function useStartupSteps({ store, services, dbReady, userId, data, setSyncStatus }: StartupInputs): void {
+export function useStartupSteps({
+  store,
+  services,
+  dbReady,
+  userId,
+  data,
+  setSyncStatus,
+  toasts,
+}: StartupInputs): void {
   const { lookupRequest, inRecovery } = store.getState();
   const currentUser = useRef(userId);
   const latest = useRef({ data, setSyncStatus, inRecovery });
@@ -47,6 +59,11 @@ export function useStartupSteps({ store, services, dbReady, userId, data, setSyn
       live = false;
     };
   }, [services, store]);
+
+  useEffect(
+    () => followSyncNotices({ subscribe: services.onSyncNotice, dispatch: store.dispatch, toasts }),
+    [services, store, toasts],
+  );
 
   useEffect(() => {
     if (!dbReady || !userId || latest.current.inRecovery) return;

@@ -1,4 +1,5 @@
 import type { DataContextValue } from '../../core/data/types';
+import type { SyncNotice } from '../../core/sync/notices';
 import type { Invoice, Shop } from '../../core/types';
 import type { BrandLogos, ReceiptInput } from '../../documents/receipt/input';
 import type { ShellStore } from '../store';
@@ -27,6 +28,8 @@ export interface ShellServices {
   hasSeenOnboarding: () => Promise<boolean>;
   getShopByUserId: (userId: string) => Promise<Shop | undefined>;
   pullUserData: (userId: string) => Promise<boolean>;
+  /** The sync's own settlements (an invoice renumbered), for the trader to hear of; returns the unsubscribe call. */
+  onSyncNotice: (listener: (notice: SyncNotice) => void) => () => void;
 }
 
 /**

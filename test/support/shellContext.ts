@@ -1,6 +1,7 @@
 import type { DataStore } from '../../core/data/dataStore';
 import { getInvoice } from '../../core/repositories/invoices';
 import { getShopByUserId } from '../../core/repositories/shops';
+import { onSyncNotice } from '../../core/sync/notices';
 import type { HandlerContext, ShellServices } from '../../shell/handlers/context';
 import { buildHandlers } from '../../shell/handlers';
 import { initialShellState, type ShellState } from '../../shell/state';
@@ -47,6 +48,8 @@ export function fakeShellServices(overrides: Partial<ShellServices> = {}): FakeS
     hasSeenOnboarding: recorded(calls, 'hasSeenOnboarding', () => Promise.resolve(true)),
     getShopByUserId: (userId) => getShopByUserId(userId),
     pullUserData: recorded(calls, 'pullUserData', () => Promise.resolve(false)),
+    // The sync's own notice bus: a test emits through it as the push would.
+    onSyncNotice: (listener) => onSyncNotice(listener),
   };
   for (const [name, fn] of Object.entries(overrides)) {
     (services as unknown as Record<string, unknown>)[name] = recorded(
