@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { CATALOG_STEPS } from './catalogScreenSteps';
 import { CUSTOMER_STEPS } from './customerScreenSteps';
 import { INVOICE_EDITOR_STEPS } from './invoiceEditorSteps';
+import { QUICK_RECEIPT_STEPS } from './quickReceiptScreenSteps';
 import { SELLING_STEPS } from './sellingScreenSteps';
 import { SETTINGS_STEPS } from './settingsScreenSteps';
 import { INVOICE_STEPS } from './invoiceScreenSteps';
@@ -104,6 +105,7 @@ export const SCREEN_STEPS: Readonly<Record<string, Steps>> = {
   ...CUSTOMER_STEPS,
   ...SETTINGS_STEPS,
   ...INVOICE_STEPS,
+  ...QUICK_RECEIPT_STEPS,
   'screen-login-error': async (page) => {
     await signIn(page);
     await alertShown(page);

@@ -18,6 +18,7 @@ import { invoicesSkeleton } from './invoicesSkeleton';
 import { loadingBlocks } from './loadingBlocks';
 import { mascot } from './mascot';
 import { palette } from './palette';
+import { quickReceiptScreens } from './quickReceiptScreens';
 import { panels } from './panels';
 import { receiptDocument } from './receiptDocument';
 import { reportsScreens } from './reportsScreens';
@@ -72,6 +73,7 @@ export const SECTIONS: readonly GallerySection[] = [
   ...catalogScreens,
   ...customerScreens,
   ...reportsScreens,
+  ...quickReceiptScreens,
   ...homeScreens,
   ...sellingScreens,
   ...settingsScreens,

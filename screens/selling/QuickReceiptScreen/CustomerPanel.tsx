@@ -5,6 +5,7 @@ import { Text } from '../../../ui/components/Text';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
 import { FormInput } from '../../catalog/FormInput';
+import { AffixField } from '../NewInvoiceScreen/AffixField';
 import { showsWhatsAppHint } from './quickRules';
 
 interface CustomerPanelProps {
@@ -23,19 +24,15 @@ export function CustomerPanel({ phone, name, onPhone, onName }: CustomerPanelPro
       style={[styles.panel, { backgroundColor: colors.paper, borderColor: colors.line }]}
     >
       <Text style={[styles.label, { color: colors.ink500 }]}>Customer (optional)</Text>
-      <View style={styles.phoneField}>
-        <Text style={[styles.prefix, { color: colors.ink700 }]} pointerEvents="none">
-          +233
-        </Text>
-        <FormInput
-          accessibilityLabel="Customer's phone number"
-          placeholder="24 000 0000"
-          keyboardType="phone-pad"
-          value={phone}
-          onChangeText={onPhone}
-          style={styles.phoneInput}
-        />
-      </View>
+      <AffixField
+        prefix="+233"
+        accessibilityLabel="Customer's phone number"
+        placeholder="24 000 0000"
+        keyboardType="phone-pad"
+        value={phone}
+        onChangeText={onPhone}
+        inputStyle={styles.phoneInput}
+      />
       {showsWhatsAppHint(phone) && (
         <View testID="quick-receipt-whatsapp-hint" style={styles.hint}>
           <Icon name="whatsapp" size={14} color={colors.success} />
@@ -56,9 +53,7 @@ export function CustomerPanel({ phone, name, onPhone, onName }: CustomerPanelPro
 const styles = StyleSheet.create({
   panel: { marginHorizontal: 16, marginTop: 18, padding: 14, borderRadius: 18, borderWidth: 1, gap: 10 },
   label: { fontFamily: FONTS.bodyBlack, fontSize: 11, letterSpacing: 1.2, textTransform: 'uppercase' },
-  phoneField: { justifyContent: 'center' },
-  prefix: { position: 'absolute', left: 14, zIndex: 1, fontFamily: FONTS.monoBold, fontSize: 15 },
-  phoneInput: { paddingLeft: 62, fontFamily: FONTS.monoBold, letterSpacing: 0.5 },
+  phoneInput: { fontFamily: FONTS.monoBold, letterSpacing: 0.5 },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: -2 },
   hintText: { fontFamily: FONTS.bodySemibold, fontSize: 12 },
 });

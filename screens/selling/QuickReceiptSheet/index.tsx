@@ -91,7 +91,7 @@ function ReceiptCard({ invoice }: { invoice: SheetInvoice }) {
   const colors = useColors();
   const accent = useAccent();
   const figures = sheetFigures(invoice);
-  const rule = colors.isDark ? alpha(accent.primary, 0.35) : accent.softer;
+  const rule = alpha(accent.primary, colors.isDark ? 0.35 : 0.3);
   return (
     <View testID="quick-receipt-card" style={[styles.card, { backgroundColor: colors.brandSoft }]}>
       <View style={styles.topRow}>
