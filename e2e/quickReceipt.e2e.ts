@@ -1,0 +1,127 @@
+import type { Page } from 'playwright-core';
+
+import { startApp, type AppUnderTest } from './support/app';
+import { screenshot } from './support/browser';
+
+// A quick receipt in a real browser against the local backend: two catalog
+// items pulled at sign-in, picked from the home's quick receipt, generated,
+// shared as chat text through the browser's share sheet, then found in the
+// invoices tab under the reference the text gave, and the sale on the backend.
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startApp({ functions: false });
+});
+afterAll(() => app?.close());
+
+// A browser share sheet that records what it was handed.
+const WEB_SHARE = `
+  window.__shared = [];
+  navigator.share = async (data) => { window.__shared.push(data.text); };
+`;
+
+/** The splash has left and the shell has drawn; the intro slides and the tour of a fresh browser are passed. */
+async function started(page: Page): Promise<void> {
+  await page.getByTestId('app-content').waitFor({ state: 'attached', timeout: 30000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
+  const intro = page.getByLabel('Skip onboarding');
+  if (await intro.isVisible().catch(() => false)) await intro.click();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  const tour = page.getByRole('button', { name: 'Skip', exact: true });
+  if (await tour.isVisible().catch(() => false)) await tour.click();
+}
+
+/** Reads until the check passes, or hands the last reading to `expect` after `timeout`. */
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 20000): Promise<T> {
+  const end = Date.now() + timeout;
+  let last = await read();
+  while (!done(last) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    last = await read();
+  }
+  return last;
+}
+
+const tap = (page: Page, label: string) => page.getByLabel(label, { exact: true }).click();
+
+it('saves a quick receipt of two items, shares it under the stored reference, and the backend gets the sale', async () => {
+  const account = await app.signUp({ name: 'Esi Mensah' });
+  const { shopId } = await app.createShop(account, { name: 'Mama Esi Provisions' });
+  await app.sql('update public.tax_settings set vat_enabled = true, vat_rate = 12.5 where shop_id = $1', [shopId]);
+  const now = new Date().toISOString();
+  for (const [name, emoji, price] of [
+    ['Rice 5kg', '🍚', 85.5],
+    ['Malt drink', '🥤', 11],
+  ] as const) {
+    const row = { id: crypto.randomUUID(), shop_id: shopId, name, emoji, price, created_at: now, updated_at: now };
+    const { error } = await account.client.from('catalog_items').upsert(row, { onConflict: 'id' });
+    if (error) throw new Error(`catalog_items: ${error.message}`);
+  }
+
+  const { page, errors } = await app.openApp({ session: account.session });
+  await started(page);
+  await page.getByTestId('HomeScreen').waitFor();
+  await tap(page, 'Quick receipt, Fast cash sale');
+  await page.getByTestId('QuickReceiptScreen').waitFor();
+  await tap(page, 'Add Rice 5kg');
+  await tap(page, 'Add one more Rice 5kg');
+  await tap(page, 'Add Malt drink');
+  await page.getByLabel('Customer name', { exact: true }).fill('Akosua Frimpong');
+  expect(await page.getByTestId('quick-receipt-count').textContent()).toBe('3 items');
+  expect(await page.getByTestId('quick-receipt-subtotal').textContent()).toBe('₵182.00');
+  await page.waitForTimeout(400);
+  // Filling a field brings it into view without scrolling the app's root: the screen stays where it is.
+  expect(await page.evaluate(`document.querySelector('[data-testid="app-content"]').getBoundingClientRect().top`)).toBe(
+    0,
+  );
+  await screenshot(page, 'quick-receipt-picked');
+
+  await page.getByTestId('quick-receipt-generate').click();
+  await page.getByTestId('QuickReceiptSheet').waitFor();
+  // 182.00 with VAT at 12.5 % (22.75).
+  expect(await page.getByTestId('quick-receipt-amount').textContent()).toBe('₵204.75');
+  const ref = (await page.getByTestId('quick-receipt-ref').textContent()) ?? '';
+  expect(ref).toMatch(/^[0-9A-Z]{3}-INV-\d{4,}$/);
+  await page.waitForTimeout(700);
+  await screenshot(page, 'quick-receipt-sheet');
+
+  await page.evaluate(WEB_SHARE);
+  await page.getByTestId('quick-receipt-share').click();
+  const shared = await eventually(
+    () => page.evaluate('window.__shared') as Promise<string[]>,
+    (texts) => texts.length > 0,
+  );
+  expect(shared).toHaveLength(1);
+  const lines = shared[0].split('\n');
+  expect(lines[0]).toBe('Receipt from Mama Esi Provisions');
+  expect(lines.slice(2, 4)).toEqual(['  🍚 Rice 5kg ×2  ₵171.00', '  🥤 Malt drink ×1  ₵11.00']);
+  expect(lines.slice(-4)).toEqual(['Subtotal ₵182.00', 'VAT      ₵22.75', 'Total  ₵204.75', `Ref    ${ref}`]);
+
+  await page.getByTestId('quick-receipt-done').click();
+  await page.getByTestId('HomeScreen').waitFor();
+
+  // The write trigger pushes the sale about a second later.
+  type Stored = { id: string; ref: string; status: string; amount: number; customer_name: string; line_count: number };
+  const readStored = () =>
+    app.sql<Stored>(
+      'select id, ref, status, amount, customer_name, line_count from public.invoices where shop_id = $1',
+      [shopId],
+    );
+  const stored = await eventually(readStored, (rows) => rows.length > 0);
+  expect(stored).toEqual([
+    { id: expect.any(String), ref, status: 'sent', amount: 204.75, customer_name: 'Akosua Frimpong', line_count: 2 },
+  ]);
+  const pushedLines = await eventually(
+    () =>
+      app.sql('select name, qty, price from public.invoice_lines where invoice_id = $1 order by position', [
+        stored[0].id,
+      ]),
+    (rows) => rows.length === 2,
+  );
+  expect(pushedLines).toEqual([
+    { name: 'Rice 5kg', qty: 2, price: 85.5 },
+    { name: 'Malt drink', qty: 1, price: 11 },
+  ]);
+  expect(errors).toEqual([]);
+});
