@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -54,8 +54,9 @@ export function App({ seams }: { seams?: AppSeams }) {
 
 const styles = StyleSheet.create({
   // Hidden toasts wait below the bottom edge; in a browser anything past the
-  // root would make the page itself scroll.
-  root: { flex: 1, backgroundColor: COLORS.cream, overflow: 'hidden' },
+  // root would make the page itself scroll. "clip" (web only) also keeps the
+  // browser from scrolling the root to bring a focused field into view.
+  root: { flex: 1, backgroundColor: COLORS.cream, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
 });
 
 export default wrapRoot(App);
