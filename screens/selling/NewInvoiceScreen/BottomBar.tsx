@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fmt } from '../../../core/util/money';
 import { Button } from '../../../ui/components/Button';
-import { Icon } from '../../../ui/components/Icon';
 import { NATIVE_DRIVER } from '../../../ui/components/motion';
 import { Text } from '../../../ui/components/Text';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
 import { type BarAction, itemsLabel } from './editorRules';
 import { useSwellOnChange } from './useSwellOnChange';
+import { FailureLine } from '../components/FailureLine';
 
 interface BottomBarProps {
   action: BarAction;
@@ -42,16 +42,7 @@ export function BottomBar(props: BottomBarProps) {
         { backgroundColor: colors.paper, borderColor: colors.line, paddingBottom: Math.max(insets.bottom, 14) },
       ]}
     >
-      {props.failure !== null && (
-        <View
-          testID="new-invoice-failure"
-          accessibilityRole="alert"
-          style={[styles.failure, { backgroundColor: colors.dangerSoft }]}
-        >
-          <Icon name="alert-circle" size={16} color={colors.dangerText} />
-          <Text style={[styles.failureText, { color: colors.dangerText }]}>{props.failure}</Text>
-        </View>
-      )}
+      {props.failure !== null && <FailureLine text={props.failure} testID="new-invoice-failure" />}
       <View style={styles.row}>
         {props.action === 'generate' ? (
           <>
@@ -140,6 +131,4 @@ const styles = StyleSheet.create({
   summary: { minWidth: 96, maxWidth: 150 },
   count: { fontFamily: FONTS.bodyBlack, fontSize: 11, letterSpacing: 1, textTransform: 'uppercase' },
   total: { fontFamily: FONTS.display, fontSize: 24 },
-  failure: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 12 },
-  failureText: { flex: 1, fontFamily: FONTS.bodySemibold, fontSize: 13 },
 });

@@ -1,15 +1,15 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
 
 import type { CatalogItem, Category } from '../../../core/types';
 import type { Cart } from '../../../shell/cart';
-import { hapticSelection } from '../../../ui/components/haptics';
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
 import { NO_FOCUS_RING } from '../../catalog/FormInput';
+import { CategoryChips } from '../components/CategoryChips';
 import { CustomItemCard, type CustomItemDraft } from './CustomItemCard';
 import { categoryChips, noItemsText, pickableItems } from './editorRules';
 import { ItemPickRow } from './ItemPickRow';
@@ -55,41 +55,13 @@ export function ItemsTab(props: ItemsTabProps) {
       ListHeaderComponent={
         <View style={styles.header}>
           <SearchField text={search} onChange={props.onSearch} />
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.chips}
-          >
-            {chips.map((chip) => {
-              const selected = chip.id === filter;
-              return (
-                <Touchable
-                  key={chip.id}
-                  accessibilityRole="button"
-                  accessibilityLabel={chip.label}
-                  accessibilityState={{ selected }}
-                  onPress={() => {
-                    hapticSelection();
-                    props.onFilter(chip.id);
-                  }}
-                  style={[
-                    styles.chip,
-                    selected
-                      ? { backgroundColor: colors.ink900, borderColor: colors.ink900 }
-                      : { backgroundColor: colors.paper, borderColor: colors.line },
-                  ]}
-                >
-                  <Text
-                    numberOfLines={1}
-                    style={[styles.chipLabel, { color: selected ? colors.paper : colors.ink700 }]}
-                  >
-                    {chip.label}
-                  </Text>
-                </Touchable>
-              );
-            })}
-          </ScrollView>
+          <CategoryChips
+            chips={chips}
+            selected={filter}
+            onSelect={props.onFilter}
+            selectedFill={colors.ink900}
+            selectedInk={colors.paper}
+          />
         </View>
       }
       ListEmptyComponent={
@@ -157,9 +129,6 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontFamily: FONTS.body, fontSize: 15, paddingVertical: 0 },
   clear: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  chips: { paddingHorizontal: 16, gap: 8 },
-  chip: { height: 34, paddingHorizontal: 14, borderRadius: 17, borderWidth: 1, justifyContent: 'center' },
-  chipLabel: { fontFamily: FONTS.bodyBold, fontSize: 13, maxWidth: 180 },
   separator: { height: 6 },
   empty: {
     fontFamily: FONTS.bodyMedium,

@@ -3,12 +3,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fmt } from '../../../core/util/money';
 import { Button } from '../../../ui/components/Button';
-import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
 import { useSwellOnChange } from '../NewInvoiceScreen/useSwellOnChange';
 import { countCaption } from './quickRules';
+import { FailureLine } from '../components/FailureLine';
 
 interface QuickBarProps {
   count: number;
@@ -34,16 +34,7 @@ export function QuickBar({ count, subtotal, saving, failure, onGenerate }: Quick
         { backgroundColor: colors.paper, borderColor: colors.line, paddingBottom: Math.max(insets.bottom, 14) },
       ]}
     >
-      {failure !== null && (
-        <View
-          testID="quick-receipt-failure"
-          accessibilityRole="alert"
-          style={[styles.failure, { backgroundColor: colors.dangerSoft }]}
-        >
-          <Icon name="alert-circle" size={16} color={colors.dangerText} />
-          <Text style={[styles.failureText, { color: colors.dangerText }]}>{failure}</Text>
-        </View>
-      )}
+      {failure !== null && <FailureLine text={failure} testID="quick-receipt-failure" />}
       <View style={styles.row}>
         <View style={styles.summary}>
           <Text testID="quick-receipt-count" style={[styles.count, { color: empty ? colors.ink400 : colors.ink500 }]}>
@@ -86,6 +77,4 @@ const styles = StyleSheet.create({
   count: { fontFamily: FONTS.bodyBlack, fontSize: 11, letterSpacing: 1, textTransform: 'uppercase' },
   subtotal: { fontFamily: FONTS.display, fontSize: 24 },
   generate: { flex: 1 },
-  failure: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 12 },
-  failureText: { flex: 1, fontFamily: FONTS.bodySemibold, fontSize: 13 },
 });
