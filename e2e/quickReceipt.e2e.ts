@@ -2,11 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { startApp, type AppUnderTest } from './support/app';
 import { screenshot } from './support/browser';
+import { eventually } from './support/eventually';
+import { startedPastIntro } from './support/started';
 
 // A quick receipt in a real browser against the local backend: two catalog
 // items pulled at sign-in, picked from the home's quick receipt, generated,
-// shared as chat text through the browser's share sheet, then found in the
-// invoices tab under the reference the text gave, and the sale on the backend.
+// shared as chat text through the browser's share sheet under the reference
+// the invoice was stored with, and the sale with its lines on the backend.
 
 let app: AppUnderTest;
 
@@ -20,28 +22,6 @@ const WEB_SHARE = `
   window.__shared = [];
   navigator.share = async (data) => { window.__shared.push(data.text); };
 `;
-
-/** The splash has left and the shell has drawn; the intro slides and the tour of a fresh browser are passed. */
-async function started(page: Page): Promise<void> {
-  await page.getByTestId('app-content').waitFor({ state: 'attached', timeout: 30000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
-  const intro = page.getByLabel('Skip onboarding');
-  if (await intro.isVisible().catch(() => false)) await intro.click();
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-  const tour = page.getByRole('button', { name: 'Skip', exact: true });
-  if (await tour.isVisible().catch(() => false)) await tour.click();
-}
-
-/** Reads until the check passes, or hands the last reading to `expect` after `timeout`. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 20000): Promise<T> {
-  const end = Date.now() + timeout;
-  let last = await read();
-  while (!done(last) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    last = await read();
-  }
-  return last;
-}
 
 const tap = (page: Page, label: string) => page.getByLabel(label, { exact: true }).click();
 
@@ -60,7 +40,7 @@ it('saves a quick receipt of two items, shares it under the stored reference, an
   }
 
   const { page, errors } = await app.openApp({ session: account.session });
-  await started(page);
+  await startedPastIntro(page);
   await page.getByTestId('HomeScreen').waitFor();
   await tap(page, 'Quick receipt, Fast cash sale');
   await page.getByTestId('QuickReceiptScreen').waitFor();
@@ -88,10 +68,8 @@ it('saves a quick receipt of two items, shares it under the stored reference, an
 
   await page.evaluate(WEB_SHARE);
   await page.getByTestId('quick-receipt-share').click();
-  const shared = await eventually(
-    () => page.evaluate('window.__shared') as Promise<string[]>,
-    (texts) => texts.length > 0,
-  );
+  await page.waitForFunction('window.__shared.length > 0');
+  const shared = (await page.evaluate('window.__shared')) as string[];
   expect(shared).toHaveLength(1);
   const lines = shared[0].split('\n');
   expect(lines[0]).toBe('Receipt from Mama Esi Provisions');
@@ -102,26 +80,23 @@ it('saves a quick receipt of two items, shares it under the stored reference, an
   await page.getByTestId('HomeScreen').waitFor();
 
   // The write trigger pushes the sale about a second later.
-  type Stored = { id: string; ref: string; status: string; amount: number; customer_name: string; line_count: number };
-  const readStored = () =>
-    app.sql<Stored>(
-      'select id, ref, status, amount, customer_name, line_count from public.invoices where shop_id = $1',
-      [shopId],
-    );
-  const stored = await eventually(readStored, (rows) => rows.length > 0);
-  expect(stored).toEqual([
-    { id: expect.any(String), ref, status: 'sent', amount: 204.75, customer_name: 'Akosua Frimpong', line_count: 2 },
-  ]);
-  const pushedLines = await eventually(
+  await eventually(
     () =>
-      app.sql('select name, qty, price from public.invoice_lines where invoice_id = $1 order by position', [
-        stored[0].id,
+      app.sql('select ref, status, amount, customer_name, line_count from public.invoices where shop_id = $1', [
+        shopId,
       ]),
-    (rows) => rows.length === 2,
+    [{ ref, status: 'sent', amount: 204.75, customer_name: 'Akosua Frimpong', line_count: 2 }],
   );
-  expect(pushedLines).toEqual([
-    { name: 'Rice 5kg', qty: 2, price: 85.5 },
-    { name: 'Malt drink', qty: 1, price: 11 },
-  ]);
+  await eventually(
+    () =>
+      app.sql(
+        'select l.name, l.qty, l.price from public.invoice_lines l join public.invoices i on i.id = l.invoice_id where i.shop_id = $1 order by l.position',
+        [shopId],
+      ),
+    [
+      { name: 'Rice 5kg', qty: 2, price: 85.5 },
+      { name: 'Malt drink', qty: 1, price: 11 },
+    ],
+  );
   expect(errors).toEqual([]);
 });
