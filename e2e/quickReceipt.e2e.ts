@@ -8,7 +8,8 @@ import { startedPastIntro } from './support/started';
 // A quick receipt in a real browser against the local backend: two catalog
 // items pulled at sign-in, picked from the home's quick receipt, generated,
 // shared as chat text through the browser's share sheet under the reference
-// the invoice was stored with, and the sale with its lines on the backend.
+// the invoice was stored with, the sale with its lines on the backend, then
+// found in the invoices tab under that reference and marked paid there.
 
 let app: AppUnderTest;
 
@@ -25,7 +26,7 @@ const WEB_SHARE = `
 
 const tap = (page: Page, label: string) => page.getByLabel(label, { exact: true }).click();
 
-it('saves a quick receipt of two items, shares it under the stored reference, and the backend gets the sale', async () => {
+it('saves a quick receipt of two items under the reference it shares; the backend gets it, and the invoices tab shows it and marks it paid', async () => {
   const account = await app.signUp({ name: 'Esi Mensah' });
   const { shopId } = await app.createShop(account, { name: 'Mama Esi Provisions' });
   await app.sql('update public.tax_settings set vat_enabled = true, vat_rate = 12.5 where shop_id = $1', [shopId]);
@@ -75,6 +76,8 @@ it('saves a quick receipt of two items, shares it under the stored reference, an
   expect(lines[0]).toBe('Receipt from Mama Esi Provisions');
   expect(lines.slice(2, 4)).toEqual(['  🍚 Rice 5kg ×2  ₵171.00', '  🥤 Malt drink ×1  ₵11.00']);
   expect(lines.slice(-4)).toEqual(['Subtotal ₵182.00', 'VAT      ₵22.75', 'Total  ₵204.75', `Ref    ${ref}`]);
+  // The browser's own (here: none) from now on.
+  await page.evaluate('delete navigator.share');
 
   await page.getByTestId('quick-receipt-done').click();
   await page.getByTestId('HomeScreen').waitFor();
@@ -97,6 +100,38 @@ it('saves a quick receipt of two items, shares it under the stored reference, an
       { name: 'Rice 5kg', qty: 2, price: 85.5 },
       { name: 'Malt drink', qty: 1, price: 11 },
     ],
+  );
+
+  // The invoices tab lists the sale, still to be paid, under the shared reference.
+  const [{ id }] = await app.sql<{ id: string }>('select id from public.invoices where shop_id = $1', [shopId]);
+  await page.getByRole('tab', { name: 'Invoices' }).click();
+  const row = page.getByTestId('InvoicesScreen').getByTestId(`invoice-row-${id}`);
+  expect(await row.getAttribute('aria-label')).toBe('Akosua Frimpong, ₵204.75, sent');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'quick-receipt-in-invoices');
+  await row.click();
+  await page.getByTestId('InvoiceDetailScreen').waitFor();
+  expect(await page.getByTestId('invoice-card-ref').textContent()).toBe(ref);
+
+  // Paid in cash there: the list shows it paid, the reference unchanged, and the backend gets the payment.
+  await page.getByRole('button', { name: 'Confirm Payment Received' }).click();
+  await page.getByText('Got ₵204.75 from Akosua Frimpong?').waitFor();
+  await page.getByRole('button', { name: 'Yes, got it' }).click();
+  await page.getByTestId('payment-sheet').waitFor();
+  await page.getByRole('button', { name: 'Cash', exact: true }).click();
+  const download = page.waitForEvent('download', { timeout: 30000 });
+  await page.getByRole('button', { name: 'Payment received via Cash' }).click();
+  expect((await download).suggestedFilename()).toBe(`Receipt_${ref}.pdf`);
+  await page.getByText(`${ref} marked as paid · cash`).waitFor();
+  await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByTestId('InvoicesScreen').waitFor();
+  expect(await row.getAttribute('aria-label')).toBe('Akosua Frimpong, ₵204.75, paid');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'quick-receipt-paid-in-invoices');
+  await eventually(
+    () => app.sql('select ref, status from public.invoices where id = $1', [id]),
+    [{ ref, status: 'paid' }],
   );
   expect(errors).toEqual([]);
 });
