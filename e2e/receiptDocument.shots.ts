@@ -2,18 +2,16 @@
 // every style for the two samples (to look at beside the printed pages of
 // `npm run render:receipts`), its sections in the page's order with the
 // page's figures, and its capture as a PNG picture from out of sight.
-import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { ReceiptStyle } from '../core/types';
 import { fmt } from '../core/util/money';
 import { paidNamedInput, unpaidWalkInInput } from '../documents/receipt/fixtures';
 import { buildReceiptModel } from '../documents/receipt/model';
-import { launchBrowser } from './support/browser';
+import { gallerySuite } from './support/gallerySuite';
 import { meanDifference, pictureFacts } from './support/pictures';
-import { GALLERY_DIST, serveWebBuild } from './support/webBuild';
 
 const OUT = path.resolve(__dirname, '../artifacts/gallery/receipt-document');
 const STYLES: ReceiptStyle[] = ['modern', 'professional', 'classic', 'casual', 'dark'];
@@ -22,23 +20,10 @@ const SAMPLES = [
   { id: 'walkin', input: unpaidWalkInInput },
 ] as const;
 
-let browser: Browser;
-let server: { url: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  server = await serveWebBuild(GALLERY_DIST);
-  browser = await launchBrowser();
-  fs.rmSync(OUT, { recursive: true, force: true });
-  fs.mkdirSync(OUT, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = gallerySuite(OUT);
 
 async function openSection(deviceScaleFactor: number): Promise<{ page: Page; problems: string[] }> {
-  const page = await browser.newPage({
+  const page = await suite.browser.newPage({
     viewport: { width: 560, height: 1000 },
     deviceScaleFactor,
     acceptDownloads: true,
@@ -49,7 +34,7 @@ async function openSection(deviceScaleFactor: number): Promise<{ page: Page; pro
     if (message.type() === 'error' || message.type() === 'warning')
       problems.push(`${message.type()}: ${message.text()}`);
   });
-  await page.goto(`${server.url}/?section=receipt-document&scheme=light`);
+  await page.goto(`${suite.url}/?section=receipt-document&scheme=light`);
   await page.getByTestId('gallery-ready').waitFor({ state: 'visible' });
   await page.evaluate('document.fonts.ready.then(() => undefined)');
   return { page, problems };

@@ -5,52 +5,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { parse } from 'csv-parse/sync';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { REPORTS_SALES } from '../gallery/reportsSample';
-import { launchBrowser } from './support/browser';
+import { gallerySuite, keepDownload, openPhoneSection, type OpenedPage } from './support/gallerySuite';
 import { pdfInfo, pdfToPng, PT_PER_MM } from './support/pdf';
 import { pictureFacts } from './support/pictures';
-import { GALLERY_DIST, serveWebBuild } from './support/webBuild';
 
 const OUT = path.resolve(__dirname, '../artifacts/reports-web');
 
-let browser: Browser;
-let server: { url: string; close: () => Promise<void> };
+const suite = gallerySuite(OUT);
 
-beforeAll(async () => {
-  server = await serveWebBuild(GALLERY_DIST);
-  browser = await launchBrowser();
-  fs.rmSync(OUT, { recursive: true, force: true });
-  fs.mkdirSync(OUT, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  dialogs: string[];
-  problems: string[];
-}
-
-async function openReports(): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
-  const page = await context.newPage();
-  const dialogs: string[] = [];
-  const problems: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto(`${server.url}/?section=screen-reports-monthly&scheme=light`);
-  await page.getByTestId('ReportsScreen').waitFor({ state: 'visible' });
-  return { context, page, dialogs, problems };
+async function openReports(): Promise<OpenedPage> {
+  const opened = await openPhoneSection(suite, 'screen-reports-monthly');
+  await opened.page.getByTestId('ReportsScreen').waitFor({ state: 'visible' });
+  return opened;
 }
 
 async function choose(page: Page, option: string) {
@@ -61,9 +30,7 @@ async function choose(page: Page, option: string) {
 /** Chooses the export and keeps the download it starts. */
 async function download(page: Page, option: string): Promise<{ name: string; file: string }> {
   const [started] = await Promise.all([page.waitForEvent('download'), choose(page, option)]);
-  const file = path.join(OUT, started.suggestedFilename());
-  await started.saveAs(file);
-  return { name: started.suggestedFilename(), file };
+  return keepDownload(started, OUT);
 }
 
 const cents = (amount: number) => Math.round(amount * 100);

@@ -5,52 +5,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
+import { gallerySuite, keepDownload, openPhoneSection, type OpenedPage } from './support/gallerySuite';
 import { pdfInfo, pdfText, pdfToPng, PT_PER_MM } from './support/pdf';
 import { pictureFacts } from './support/pictures';
-import { GALLERY_DIST, serveWebBuild } from './support/webBuild';
 
 const OUT = path.resolve(__dirname, '../artifacts/share-web');
 
-let browser: Browser;
-let server: { url: string; close: () => Promise<void> };
+const suite = gallerySuite(OUT);
 
-beforeAll(async () => {
-  server = await serveWebBuild(GALLERY_DIST);
-  browser = await launchBrowser();
-  fs.rmSync(OUT, { recursive: true, force: true });
-  fs.mkdirSync(OUT, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  dialogs: string[];
-  problems: string[];
-}
-
-async function openSection(initScript?: string): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
-  if (initScript) await context.addInitScript(initScript);
-  const page = await context.newPage();
-  const dialogs: string[] = [];
-  const problems: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto(`${server.url}/?section=share-and-save&scheme=light`);
-  await page.getByTestId('gallery-share-status').waitFor({ state: 'visible' });
-  return { context, page, dialogs, problems };
+async function openSection(initScript?: string): Promise<OpenedPage> {
+  const opened = await openPhoneSection(suite, 'share-and-save', { initScript });
+  await opened.page.getByTestId('gallery-share-status').waitFor({ state: 'visible' });
+  return opened;
 }
 
 async function statusAfter(page: Page, label: string): Promise<string> {
@@ -69,9 +37,7 @@ async function statusAfter(page: Page, label: string): Promise<string> {
 /** Presses the button and keeps the download it starts. */
 async function download(page: Page, testId: string): Promise<{ name: string; file: string }> {
   const [started] = await Promise.all([page.waitForEvent('download'), page.getByTestId(testId).click()]);
-  const file = path.join(OUT, started.suggestedFilename());
-  await started.saveAs(file);
-  return { name: started.suggestedFilename(), file };
+  return keepDownload(started, OUT);
 }
 
 /** True when the picture holds more than one colour: something was drawn. */
