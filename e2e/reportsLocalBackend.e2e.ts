@@ -8,6 +8,7 @@ import path from 'node:path';
 import { parse } from 'csv-parse/sync';
 import type { Page } from 'playwright-core';
 
+import { MONTH_NAMES } from '../screens/reports/periods';
 import { startApp, type AppUnderTest } from './support/app';
 import { screenshot } from './support/browser';
 import { pdfInfo, pdfToPng, PT_PER_MM } from './support/pdf';
@@ -16,20 +17,6 @@ import { pushSales, type RemoteSale } from './support/remoteSales';
 import { startedPastIntro } from './support/started';
 
 const OUT = path.resolve(__dirname, '../artifacts/reports-local-backend');
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 let app: AppUnderTest;
 
@@ -110,7 +97,7 @@ it('pulls the sales another phone pushed, opens Reports from home and exports th
   await screenshot(page, 'reports-local-backend');
 
   const now = new Date();
-  const month = `${MONTHS[now.getMonth()]}_${now.getFullYear()}`;
+  const month = `${MONTH_NAMES[now.getMonth()]}_${now.getFullYear()}`;
   const csv = await download(page, 'CSV Spreadsheet');
   expect(csv.name).toBe(`Kolvi_Monthly_${month}.csv`);
   const rows: string[][] = parse(fs.readFileSync(csv.file, 'utf8'), {

@@ -2,15 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { useData } from '../../../core/data/DataProvider';
-import { attachHtmlMeasurer } from '../../../core/print/measureHtml';
 import { createInvoice, getInvoice } from '../../../core/repositories/invoices';
 import { upsertReceiptSettings } from '../../../core/repositories/shopSettings';
 import type { Invoice, InvoiceInput, Shop } from '../../../core/types';
-import { fileSystemFake } from '../../../test/fakes/expoFileSystem';
 import { folderPickerFake } from '../../../test/fakes/expoFileSystemLegacy';
 import { printFake } from '../../../test/fakes/expoPrint';
 import { sharingFake } from '../../../test/fakes/expoSharing';
 import { deferred, storedShop } from '../../../test/support/dataStore';
+import { withDocumentFakes } from '../../../test/support/documentFakes';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';
 import { printedStyle } from '../testing/printedStyle';
 import { PdfPreviewScreen } from '.';
@@ -31,18 +30,10 @@ const conn = () => database().conn;
 let shop: Shop;
 let alerts: jest.SpyInstance;
 let errors: jest.SpyInstance;
-let detachMeasurer: () => void;
 
-beforeAll(() => {
-  detachMeasurer = attachHtmlMeasurer(async () => 900);
-});
-afterAll(() => detachMeasurer());
+withDocumentFakes();
 
 beforeEach(async () => {
-  fileSystemFake.reset();
-  printFake.reset();
-  sharingFake.reset();
-  folderPickerFake.reset();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   shop = await storedShop(conn());

@@ -2,17 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { useData } from '../../../core/data/DataProvider';
-import { attachHtmlMeasurer } from '../../../core/print/measureHtml';
 import { createInvoice, getInvoice } from '../../../core/repositories/invoices';
 import { createPaymentMethod } from '../../../core/repositories/paymentMethods';
 import { upsertReceiptSettings } from '../../../core/repositories/shopSettings';
 import type { Invoice, InvoiceInput, Shop } from '../../../core/types';
 import { buildInvoiceMessage } from '../../../documents/invoiceMessage';
-import { fileSystemFake } from '../../../test/fakes/expoFileSystem';
 import { printFake } from '../../../test/fakes/expoPrint';
 import { sharingFake } from '../../../test/fakes/expoSharing';
 import { viewShotFake } from '../../../test/fakes/viewShot';
 import { deferred, storedShop } from '../../../test/support/dataStore';
+import { withDocumentFakes } from '../../../test/support/documentFakes';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';
 import { printedStyle } from '../testing/printedStyle';
 import { ResendInvoiceSheet } from '.';
@@ -36,18 +35,10 @@ let shop: Shop;
 let messages: string[];
 let textShare: jest.SpyInstance;
 let errors: jest.SpyInstance;
-let detachMeasurer: () => void;
 
-beforeAll(() => {
-  detachMeasurer = attachHtmlMeasurer(async () => 900);
-});
-afterAll(() => detachMeasurer());
+withDocumentFakes();
 
 beforeEach(async () => {
-  fileSystemFake.reset();
-  printFake.reset();
-  sharingFake.reset();
-  viewShotFake.reset();
   messages = [];
   textShare = jest.spyOn(Share, 'share').mockImplementation(async (content) => {
     messages.push('message' in content ? (content.message ?? '') : '');
