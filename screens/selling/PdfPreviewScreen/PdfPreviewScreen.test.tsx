@@ -84,10 +84,7 @@ async function openPreview(invoice: Invoice) {
 }
 
 const chip = (label: string) => screen.getByRole('button', { name: label });
-const chosen = () =>
-  ['Professional', 'Casual', 'Modern', 'Classic', 'Dark'].filter(
-    (label) => chip(label).props.accessibilityState.selected,
-  );
+const chosen = () => screen.getAllByRole('button', { selected: true }).map((el) => el.props.accessibilityLabel);
 const share = () => fireEvent.press(screen.getByTestId('pdf-preview-share'));
 const save = () => fireEvent.press(screen.getByTestId('pdf-preview-save'));
 const storedStyle = () =>

@@ -35,7 +35,8 @@ export function StyleChips({ chosen, onChoose }: { chosen: ReceiptStyle; onChoos
               testID={`pdf-style-${choice.id}`}
               accessibilityRole="button"
               accessibilityLabel={choice.label}
-              accessibilityState={{ selected }}
+              // The ARIA form reaches the web build too, where the state record is dropped.
+              aria-selected={selected}
               onLayout={selected ? bringIntoView : undefined}
               onPress={() => {
                 hapticSelection();
