@@ -195,6 +195,11 @@ it('shows the pulled sales on home, the overdue one under the bell, resends it a
       .locator('[data-testid^="pdf-style-"][aria-selected="true"]')
       .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('data-testid')));
   expect(await chosen()).toEqual(['pdf-style-modern']);
+  // The document holds no control: the scrolled region itself is the tab stop after the last chip.
+  expect(await page.getByTestId('pdf-preview-scroll').getAttribute('tabindex')).toBe('0');
+  await page.getByTestId('pdf-style-dark').focus();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate('document.activeElement?.dataset.testid')).toBe('pdf-preview-scroll');
   const documentBackgrounds: string[] = [];
   for (const style of ['professional', 'casual', 'modern', 'classic', 'dark']) {
     await page.getByTestId(`pdf-style-${style}`).click();

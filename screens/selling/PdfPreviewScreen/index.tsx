@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -76,7 +76,13 @@ export function PdfPreviewScreen({
         onBack={onBack}
       />
       <StyleChips chosen={style} onChoose={setStyle} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="pdf-preview-scroll"
+        // The document holds no control, so on the web the region itself takes the keyboard's focus to scroll.
+        focusable={Platform.OS === 'web' ? true : undefined}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
         <DocumentCard>
           <ReceiptDocument
             invoice={invoice}
