@@ -9,7 +9,6 @@ import { MascotToast } from '../ui/overlays/MascotToast';
 import { Toast } from '../ui/overlays/Toast';
 import { OnboardingTourOverlay } from '../ui/overlays/tour/OnboardingTourOverlay';
 import type { DataContextValue } from '../core/data/types';
-import { drawsScreen } from './body';
 import type { ShellHandlers } from './handlers';
 import { TAB_AREA_SCREENS } from './screens';
 import type { ShellState } from './state';
@@ -35,12 +34,7 @@ export function Overlays({ state, data, signedIn, handlers }: OverlaysProps) {
           settingsActive={state.screen === 'settings'}
         />
       ) : null}
-      <QuickActionsSheet
-        visible={state.showFAB}
-        {...handlers.quickActions}
-        // Rows of screens not built yet only close the sheet.
-        onAddCustomer={drawsScreen('add-customer') ? handlers.quickActions.onAddCustomer : undefined}
-      />
+      <QuickActionsSheet visible={state.showFAB} {...handlers.quickActions} />
       <SignOutSheet visible={state.showSignOutSheet} {...handlers.signOutSheet} />
       <DeleteAccountSheet
         visible={state.showDeleteAccountSheet}

@@ -189,15 +189,6 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
   'edit-shop': (view) => (view.data.shop ? tabArea(view) : null),
 };
 
-/**
- * Whether the body draws a screen of its own for the id, rather than the tab
- * area in its place: callbacks that lead to a screen not built yet are left
- * out, so a tap never opens an empty page.
- */
-export function drawsScreen(screen: ScreenId): boolean {
-  return SIGNED_IN[screen] !== tabArea;
-}
-
 /** Without a session: sign-up, the code screen, and the sign-in screen for every other id. */
 function signedOut({ state, handlers }: BodyView): ReactNode {
   switch (state.screen) {
