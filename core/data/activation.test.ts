@@ -5,6 +5,7 @@ import { createCustomer } from '../repositories/customers';
 import { createItem } from '../repositories/catalog';
 import { createInvoice } from '../repositories/invoices';
 import { upsertTaxSettings } from '../repositories/shopSettings';
+import { getShop } from '../repositories/shops';
 import { setReceiptFooter } from '../util/deviceKeys';
 import { DEFAULT_RECEIPT_FOOTER } from '../util/money';
 import { createDataStore } from './dataStore';
@@ -56,6 +57,29 @@ describe('activation', () => {
     expect(loaded.weekTakings).toHaveLength(7);
     expect(loaded.weekTakings[6].value).toBe(20);
     expect(loaded).toMatchObject({ shop, activeShopId: shop.id, loadError: null });
+  });
+
+  it("shows the shop as stored after the pull: another phone's edit of it is not undone by the next save", async () => {
+    const shop = await storedShop(conn());
+    const services = fakeDataServices();
+    services.pullChanges.mockImplementation(async () => {
+      // Another phone gave the shop a tagline; the pull brings it.
+      conn()
+        .raw.prepare("UPDATE shops SET tagline = 'Fresh every day', last_modified_by = 'phone-b' WHERE id = ?")
+        .run(shop.id);
+      return true;
+    });
+    const store = createDataStore(services);
+    store.setSessionUser(sessionUser());
+    // The record the shell looked up before the pull.
+    store.operations.setActiveShop(shop);
+    const loaded = await until(store, (s) => !s.isLoading);
+    expect(loaded.shop).toMatchObject({ id: shop.id, tagline: 'Fresh every day' });
+
+    // The shop editor saves every field as shown, the name changed.
+    const shown = loaded.shop as typeof shop;
+    await store.operations.saveShop({ ...shown, name: 'Ama Fresh' });
+    expect(await getShop(shop.id)).toMatchObject({ name: 'Ama Fresh', tagline: 'Fresh every day' });
   });
 
   it('gives a shop without settings rows or footer the defaults under its own id', async () => {

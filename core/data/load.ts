@@ -5,6 +5,7 @@ import { getInvoices } from '../repositories/invoices';
 import { getPaymentMethods } from '../repositories/paymentMethods';
 import { getLastWeekTotal, getWeekTakings } from '../repositories/salesFigures';
 import { getReceiptSettings, getTaxSettings } from '../repositories/shopSettings';
+import { getShop } from '../repositories/shops';
 import { getReceiptFooter } from '../util/deviceKeys';
 import { DEFAULT_RECEIPT_FOOTER } from '../util/money';
 import { defaultReceiptSettings, defaultTaxSettings } from './defaults';
@@ -24,24 +25,43 @@ export type LoadedShopData = Pick<
   | 'receiptSettings'
   | 'paymentMethods'
   | 'receiptFooter'
->;
+> & {
+  /** The shop as stored now (a pull before the load may have brought another phone's edit of it). */
+  shop?: DataState['shop'];
+};
 
-/** The ten reads of a shop load, all at once; customers belong to the user, not the shop. */
+/**
+ * The ten reads of a shop load, all at once, and the shop itself read again;
+ * customers belong to the user, not the shop.
+ */
 export async function loadShopData(shopId: string, userId: string): Promise<LoadedShopData> {
-  const [weekTakings, lastWeekTotal, categories, catalog, customers, invoices, tax, receipt, paymentMethods, footer] =
-    await Promise.all([
-      getWeekTakings(shopId),
-      getLastWeekTotal(shopId),
-      getCategories(shopId),
-      getCatalog(shopId),
-      getCustomers(userId),
-      getInvoices(shopId),
-      getTaxSettings(shopId),
-      getReceiptSettings(shopId),
-      getPaymentMethods(shopId),
-      getReceiptFooter(shopId),
-    ]);
+  const [
+    weekTakings,
+    lastWeekTotal,
+    categories,
+    catalog,
+    customers,
+    invoices,
+    tax,
+    receipt,
+    paymentMethods,
+    footer,
+    shop,
+  ] = await Promise.all([
+    getWeekTakings(shopId),
+    getLastWeekTotal(shopId),
+    getCategories(shopId),
+    getCatalog(shopId),
+    getCustomers(userId),
+    getInvoices(shopId),
+    getTaxSettings(shopId),
+    getReceiptSettings(shopId),
+    getPaymentMethods(shopId),
+    getReceiptFooter(shopId),
+    getShop(shopId),
+  ]);
   return {
+    ...(shop ? { shop } : {}),
     weekTakings,
     lastWeekTotal,
     categories,

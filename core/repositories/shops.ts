@@ -38,6 +38,12 @@ export async function getShopByUserId(userId: string): Promise<Shop | undefined>
   return row ? toShop(fullRowOf(shops, row)) : undefined;
 }
 
+/** One shop by id, whatever its deletion mark, or undefined. */
+export async function getShop(id: string): Promise<Shop | undefined> {
+  const row = await db.getFirstAsync<Record<string, unknown>>('SELECT * FROM shops WHERE id = ?', [id]);
+  return row ? toShop(fullRowOf(shops, row)) : undefined;
+}
+
 export async function createShop(userId: string, input: ShopInput): Promise<Shop> {
   const row = await insertRecord(shops, {
     userId,
