@@ -66,9 +66,10 @@ const BOOKKEEPING = new Set(['updated_at', 'last_synced_at', 'image_uri', 'logo_
 
 export type Snapshot = Record<string, Record<string, unknown>[]>;
 
-const SYNCED = ALL_TABLES.filter((t) => t.table !== 'sync_queue' && t.table !== 'device_settings');
+export const SYNCED = ALL_TABLES.filter((t) => t.table !== 'sync_queue' && t.table !== 'device_settings');
 
-function comparable(table: TableDescriptor, row: Record<string, unknown>): Record<string, unknown> {
+/** A row as both sides can compare it: every column but the bookkeeping ones, NULL as null, booleans as true/false. */
+export function comparable(table: TableDescriptor, row: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const c of table.columns) {
     if (BOOKKEEPING.has(c.name)) continue;

@@ -7,6 +7,10 @@ export interface SentRequest {
   table: string;
   query: URLSearchParams;
   body: unknown;
+  /** The backend's status, once it answered (the reply may still be lost on the way back). */
+  status?: number;
+  /** Whether the reply reached the app. */
+  delivered?: boolean;
 }
 
 /**
@@ -52,13 +56,20 @@ export function watchBackend() {
     const index = requests.length;
     requests.push(request);
     const fault = plan(request, index);
-    if (fault instanceof Response) return fault;
+    if (fault instanceof Response) {
+      request.delivered = true;
+      return fault;
+    }
     if (fault === 'drop') throw new TypeError('Network request failed');
     if (typeof fault === 'object' && 'holdRequest' in fault) {
       await heldUnlessAborted(fault.holdRequest, init?.signal);
-      return realFetch(input, init);
+      const held = await realFetch(input, init);
+      request.status = held.status;
+      request.delivered = true;
+      return held;
     }
     const reply = await realFetch(input, init);
+    request.status = reply.status;
     if (fault === 'lose-reply') {
       await reply.text();
       throw new TypeError('Network request failed');
@@ -66,8 +77,10 @@ export function watchBackend() {
     if (typeof fault === 'object') {
       const body = await reply.text();
       await heldUnlessAborted(fault.holdReply, init?.signal);
+      request.delivered = true;
       return new Response(body, { status: reply.status, headers: reply.headers });
     }
+    request.delivered = true;
     return reply;
   }) as typeof fetch;
 

@@ -1,4 +1,5 @@
 import { replaceConnection } from '../../core/db/handle';
+import type { SqlConnection } from '../../core/db/types';
 import { forgetDeviceIdentityForTests } from '../../core/util/deviceKeys';
 import { memoryStore } from '../fakes/asyncStorage';
 import { secureStoreFake } from '../fakes/expoSecureStore';
@@ -14,6 +15,8 @@ export interface Device {
   database: TestDatabase;
   keyValues: Map<string, string>;
   secure: Map<string, string>;
+  /** How the data layer opens the file again after dropping a broken connection; the file's own connection when absent. */
+  reopen?: () => Promise<SqlConnection>;
 }
 
 let active: Device | null = null;
@@ -47,7 +50,7 @@ export async function newDevice(name: string): Promise<Device> {
 export async function switchToDevice(device: Device): Promise<void> {
   if (active === device) return;
   saveActive();
-  await replaceConnection(device.database.conn);
+  await replaceConnection(device.database.conn, device.reopen);
   load(device);
   active = device;
 }

@@ -1,0 +1,34 @@
+import { backendTestLine } from '../../test/support/backendTest';
+import { runSchedule } from '../../test/support/convergence/run';
+import type { Schedule } from '../../test/support/convergence/steps';
+
+// Schedules the convergence test (convergence.backend.ts) once broke the
+// sync with, as it shrank them: each fault stays mended.
+
+const line = backendTestLine();
+const replay = (schedule: Schedule) => runSchedule(line.pool, line.net(), schedule);
+
+it("a payment recorded on one phone for an invoice another phone replaced keeps the invoice's lines", () =>
+  replay({
+    steps: [
+      { phone: 'B', act: 'write', write: { op: 'addInvoice', customer: 0, lines: [0], draft: true, discount: false } },
+      {
+        phone: 'B',
+        act: 'push',
+        meanwhile: { write: { op: 'addInvoice', customer: 0, lines: [0], draft: false, discount: false }, at: 0 },
+      },
+      { phone: 'B', act: 'write', write: { op: 'recordPayment', pick: 0, method: null } },
+      { phone: 'A', act: 'restart' },
+      { phone: 'A', act: 'write', write: { op: 'continueDraft', pick: 0, customer: 0, lines: [0], draft: false } },
+    ],
+  }));
+
+it("the shop editor saves another phone's edit of the shop as the pull brought it", () =>
+  replay({
+    steps: [
+      { phone: 'A', act: 'write', write: { op: 'editShop', field: 1, value: 1 } },
+      { phone: 'A', act: 'push' },
+      { phone: 'B', act: 'pull' },
+      { phone: 'B', act: 'write', write: { op: 'editShop', field: 0, value: 2 } },
+    ],
+  }));
