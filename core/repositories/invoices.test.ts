@@ -99,17 +99,26 @@ describe('createInvoice', () => {
     expect(storedRows(conn(), 'invoices')).toEqual([]);
   });
 
-  it('fails with the unique-index error on a reference the shop already has', async () => {
+  it('draws past a number the shop already holds (another phone drew it under the same prefix), keeping both invoices', async () => {
     const shopId = await seedShop(conn());
     const prefix = await getDevicePrefix();
-    conn()
-      .raw.prepare(
-        `INSERT INTO invoices (id, shop_id, ref, amount, total, status, "when", created_at, updated_at)
-         VALUES ('pulled', ?, ?, 1, 1, 'paid', ?, ?, ?)`,
-      )
-      .run(shopId, `${prefix}-INV-0001`, WHEN, WHEN, WHEN);
-    await expect(createInvoice(shopId, sale(), [bread])).rejects.toThrow(/UNIQUE/);
-    expect(storedRows(conn(), 'invoice_lines')).toEqual([]);
+    const pulled = (ref: string) =>
+      conn()
+        .raw.prepare(
+          `INSERT INTO invoices (id, shop_id, ref, amount, total, status, "when", created_at, updated_at)
+           VALUES (?, ?, ?, 1, 1, 'paid', ?, ?, ?)`,
+        )
+        .run(`pulled-${ref}`, shopId, `${prefix}-INV-${ref}`, WHEN, WHEN, WHEN);
+    pulled('0001');
+    pulled('0002');
+    const invoice = await createInvoice(shopId, sale(), [bread]);
+    expect(invoice.ref).toBe(`${prefix}-INV-0003`);
+    expect(storedRows(conn(), 'invoices').map((i) => i.ref)).toEqual([
+      `${prefix}-INV-0001`,
+      `${prefix}-INV-0002`,
+      `${prefix}-INV-0003`,
+    ]);
+    expect(storedRows(conn(), 'invoice_lines')).toHaveLength(1);
   });
 });
 

@@ -11,7 +11,7 @@ import type {
   InvoiceLineInput,
   InvoiceStatus,
 } from '../types';
-import { nextInvoiceRef } from '../util/references';
+import { nextInvoiceRef, nextReceiptRef } from '../util/references';
 import { dropSupersededChanges } from '../sync/outbox';
 import { pickRecord, readRowValues, readFullRow, readFullRows, type FullRow } from './rows';
 import {
@@ -207,6 +207,23 @@ export interface CreateInvoiceOptions {
 }
 
 /**
+ * Draws the shop's next reference of the kind that no invoice here holds
+ * yet. Another phone drawing under the same prefix (one restored from this
+ * phone's backup, say) may have used the number, and a pull brought its
+ * invoice: the counter then moves on past it. Every number drawn stays used.
+ */
+async function drawFreeRef(tx: Executor, shopId: string, kind: 'INV' | 'RCT'): Promise<string> {
+  for (;;) {
+    const ref = kind === 'INV' ? await nextInvoiceRef(shopId) : await nextReceiptRef(shopId);
+    const taken = await tx.getFirstAsync('SELECT 1 AS taken FROM invoices WHERE shop_id = ? AND ref = ?', [
+      shopId,
+      ref,
+    ]);
+    if (!taken) return ref;
+  }
+}
+
+/**
  * Writes a new invoice with its lines. The reference is drawn first, for
  * drafts too, and stays used when the write fails. The invoice, every line
  * and their outbox rows commit together: a failure leaves none of them.
@@ -218,8 +235,8 @@ export async function createInvoice(
   options: CreateInvoiceOptions = {},
 ): Promise<Invoice> {
   const stamp = await takeStamp();
-  const ref = await nextInvoiceRef(shopId);
   return db.withTransaction(async (tx) => {
+    const ref = await drawFreeRef(tx, shopId, 'INV');
     const row = await insertOn(tx, invoices, stamp, {
       shopId,
       ref,
@@ -309,15 +326,20 @@ export async function updateInvoice(id: string, patch: InvoicePatch): Promise<In
 }
 
 /**
- * Gives the invoice a new reference (another phone of the shop had taken its
- * number). The queued states holding the old reference are dropped: only the
- * renumbered row goes up.
+ * Gives the invoice a new reference of the same kind (another phone of the
+ * shop had taken its number) and returns it. The queued states holding the
+ * old reference are dropped: only the renumbered row goes up.
  */
-export async function renumberInvoice(id: string, ref: string): Promise<void> {
+export async function renumberInvoice(id: string): Promise<string> {
   const stamp = await takeStamp();
-  await db.withTransaction(async (tx) => {
-    if (!(await updateOn(tx, invoices, stamp, id, { ref }))) throw missingRowError(invoices, id);
+  return db.withTransaction(async (tx) => {
+    const invoice = await readFullRow(tx, invoices, id);
+    if (!invoice) throw missingRowError(invoices, id);
+    const kind = String(invoice.ref).includes('-RCT-') ? 'RCT' : 'INV';
+    const ref = await drawFreeRef(tx, invoice.shopId as string, kind);
+    await updateOn(tx, invoices, stamp, id, { ref });
     await dropSupersededChanges(tx, 'invoices', id);
+    return ref;
   });
 }
 

@@ -2,7 +2,6 @@ import { adoptShopSettingsRow } from '../repositories/shopSettings';
 import { renumberInvoice } from '../repositories/invoices';
 import { replaceDevicePrefix } from '../util/deviceKeys';
 import { logger } from '../util/logger';
-import { nextInvoiceRef, nextReceiptRef } from '../util/references';
 import { readAllRows } from './backendReads';
 import { emitSyncNotice } from './notices';
 import { rowToCamel } from './rowKeys';
@@ -58,8 +57,7 @@ async function renumber(payload: Payload): Promise<boolean> {
   if (typeof id !== 'string' || typeof shopId !== 'string' || typeof ref !== 'string') return false;
   // Another phone shares this device's prefix: a new one for good, then a new number under it.
   await replaceDevicePrefix();
-  const next = ref.includes('-RCT-') ? await nextReceiptRef(shopId) : await nextInvoiceRef(shopId);
-  await renumberInvoice(id, next);
+  const next = await renumberInvoice(id);
   logger.warn(`[Sync] invoice ${ref} was taken on another phone; it is now ${next}`);
   emitSyncNotice({ kind: 'invoice-renumbered', invoiceId: id, shopId, from: ref, to: next });
   return true;
