@@ -32,3 +32,11 @@ it("the shop editor saves another phone's edit of the shop as the pull brought i
       { phone: 'B', act: 'write', write: { op: 'editShop', field: 0, value: 2 } },
     ],
   }));
+
+it("a phone drawing under another phone's prefix saves its invoice under the next number neither has used", () =>
+  replay({
+    sharedPrefix: 'B',
+    steps: [
+      { phone: 'B', act: 'write', write: { op: 'continueDraft', pick: 0, customer: 0, lines: [0], draft: false } },
+    ],
+  }));

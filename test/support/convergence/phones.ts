@@ -1,7 +1,7 @@
 import { createDataStore, type DataStore } from '../../../core/data/dataStore';
 import { replaceConnection } from '../../../core/db/handle';
 import { runMigrations } from '../../../core/db/migrations';
-import { getShopByUserId } from '../../../core/repositories/shops';
+import { getShop, getShopByUserId } from '../../../core/repositories/shops';
 import { onSyncNotice } from '../../../core/sync/notices';
 import { pullChanges } from '../../../core/sync/pull';
 import { resetSyncBackoff } from '../../../core/sync/push';
@@ -32,12 +32,14 @@ export interface Phone {
   online: boolean;
   /** The running app's data provider; a new one at every start. */
   store: DataStore | null;
+  /** Pulls the running app has finished. */
+  pulls: number;
+  /** The shop the trader last opened on this phone. */
+  shopId: string | null;
   stopFollowing: () => void;
 }
 
 let current: Phone | null = null;
-/** Called when a running app's pull has ended. */
-const pending = new WeakMap<DataStore, () => void>();
 
 export function currentPhone(): Phone | null {
   return current;
@@ -67,6 +69,8 @@ export async function newPhone(name: PhoneName, trader: Trader): Promise<Phone> 
     deviceId: await getDeviceId(),
     online: true,
     store: null,
+    pulls: 0,
+    shopId: null,
     stopFollowing: () => undefined,
   };
   current = phone;
@@ -81,23 +85,30 @@ async function waitFor(check: () => boolean, what: string): Promise<void> {
   }
 }
 
+/** Waits until the running app's activation that began with pull number `pulls` has pulled and loaded. */
+export async function activated(phone: Phone, pulls: number): Promise<void> {
+  const store = phone.store;
+  if (!store) throw new Error(`${phone.name} has no running app`);
+  await waitFor(() => phone.pulls > pulls && !store.getState().isLoading, `${phone.name}'s shop to load`);
+  phone.shopId = store.getState().activeShopId;
+}
+
 /**
  * Opens the shop on the phone's running app as the shell does: it looks the
- * trader's shop up, makes it active, and the data provider pulls, then
- * loads. Resolves once the load has ended.
+ * shop up (the one last opened here, else the trader's first), makes it
+ * active, and the data provider pulls, then loads. Resolves once the load
+ * has ended.
  */
 export async function activateShop(phone: Phone): Promise<void> {
   const store = phone.store;
   if (!store) throw new Error(`${phone.name} has no running app`);
-  let pulled = false;
-  pending.set(store, () => {
-    pulled = true;
-  });
+  const pulls = phone.pulls;
   store.operations.setActiveShop(null);
-  const shop = await getShopByUserId(phone.trader.account.id);
+  const shop =
+    (phone.shopId ? await getShop(phone.shopId) : undefined) ?? (await getShopByUserId(phone.trader.account.id));
   if (!shop) throw new Error(`${phone.name} holds no shop`);
   store.operations.setActiveShop(shop);
-  await waitFor(() => pulled && !store.getState().isLoading, `${phone.name}'s shop to load`);
+  await activated(phone, pulls);
 }
 
 /**
@@ -116,7 +127,7 @@ export async function startApp(phone: Phone): Promise<void> {
       try {
         return await pullChanges();
       } finally {
-        if (store) pending.get(store)?.();
+        if (phone.store === store) phone.pulls += 1;
       }
     },
     runImageBackupQueue: async () => false,

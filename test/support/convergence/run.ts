@@ -1,5 +1,9 @@
 import type { Pool } from 'pg';
 
+import { createItem } from '../../../core/repositories/catalog';
+import { createCategory } from '../../../core/repositories/categories';
+import { createCustomer } from '../../../core/repositories/customers';
+import { createInvoice } from '../../../core/repositories/invoices';
 import { createShop } from '../../../core/repositories/shops';
 import { pullUserData } from '../../../core/sync/pullUserData';
 import { pushPendingChanges } from '../../../core/sync/push';
@@ -19,7 +23,17 @@ import {
 } from './checks';
 import { explain } from './expectations';
 import { Model } from './model';
-import { activateShop, newPhone, revive, startApp, switchToPhone, withKill, type Phone, type Trader } from './phones';
+import {
+  activateShop,
+  activated,
+  newPhone,
+  revive,
+  startApp,
+  switchToPhone,
+  withKill,
+  type Phone,
+  type Trader,
+} from './phones';
 import { changesBetween, localRecords, backendRecords, same, type Records } from './records';
 import type { Cut, PhoneName, Schedule, Step, WriteOp } from './steps';
 import { prepareWrite, type PreparedWrite } from './writes';
@@ -144,18 +158,25 @@ class ScheduleRun {
       const phone = await newPhone(name, trader);
       this.phones.set(name, phone);
       await pullUserData(trader.account.id);
-      await createShop(trader.account.id, { name: shopName, phone: '0241234567' });
+      await seedShop(trader.account.id, shopName);
       if (await pushPendingChanges()) throw new Error(`the set-up push of ${name} failed`);
       await startApp(phone);
     }
-    const b = await newPhone('B', U);
-    this.phones.set('B', b);
-    if (this.schedule.sharedPrefix === 'B') await this.sharePrefix(b);
-    await pullUserData(U.account.id);
-    await startApp(b);
-    for (const record of (await backendRecords(this.pool, [U.account.id, V.account.id])).values()) {
-      const writer = record.table === 'shops' ? (record.state.user_id === U.account.id ? 'A' : 'V') : null;
-      this.model.seed(record, writer);
+    const backend = await backendRecords(this.pool, [U.account.id, V.account.id]);
+    for (const [trader, writer] of [
+      [U, 'A'],
+      [V, 'V'],
+    ] as const) {
+      for (const record of scopeFilter(backend, trader.account.id).values()) {
+        this.model.seed(record, record.table === 'users' ? null : writer);
+      }
+    }
+    for (const name of this.schedule.threePhones ? (['B', 'C'] as const) : (['B'] as const)) {
+      const phone = await newPhone(name, U);
+      this.phones.set(name, phone);
+      if (this.schedule.sharedPrefix === name) await this.sharePrefix(phone);
+      await pullUserData(U.account.id);
+      await startApp(phone);
     }
     for (const phone of this.phones.values()) {
       await switchToPhone(phone);
@@ -210,6 +231,9 @@ class ScheduleRun {
           break;
         case 'restart':
           await this.restart(phone);
+          break;
+        case 'switchShop':
+          await this.switchShop(phone, step.pick);
           break;
         case 'write':
           if (!(await this.write(phone, step.write, step.kill))) {
@@ -318,10 +342,14 @@ class ScheduleRun {
       return true;
     }
     const queuedBefore = queuedCounts(phone.conn);
+    const pulls = phone.pulls;
     const kept = await withKill(phone, kill, prepared.run);
     countFault(kept ? 'app killed in a write' : 'app killed after a write');
     if (kept) await revive(phone, kept);
-    this.explainWrite(phone, prepared, before, this.records(phone), kept ? queuedBefore : null);
+    const after = this.records(phone);
+    this.explainWrite(phone, prepared, before, after, kept ? queuedBefore : null);
+    // A new shop made active before the kill came: its activation pulls and loads first.
+    if (!kept && prepared.activates) await this.activationPulled(phone, pulls, after);
     await this.restart(phone, false);
     return true;
   }
@@ -399,10 +427,35 @@ class ScheduleRun {
   private async writeNow(phone: Phone, write: WriteOp, before: Records): Promise<Records> {
     const prepared = this.prepare(phone, write, before);
     if (!prepared) return before;
+    const pulls = phone.pulls;
     await prepared.run();
     const after = this.records(phone);
     this.explainWrite(phone, prepared, before, after, null);
-    return after;
+    if (!prepared.activates) return after;
+    return this.activationPulled(phone, pulls, after);
+  }
+
+  /** Waits for the activation a write began (a new shop made active), and checks its pull. */
+  private async activationPulled(phone: Phone, pulls: number, before: Records): Promise<Records> {
+    const queued = queuedKeys(phone.conn);
+    const start = this.net.requests.length;
+    await activated(phone, pulls);
+    this.fail(this.pullProblems(phone, before, queued, this.isClean(phone, start) && !this.hold));
+    return this.records(phone);
+  }
+
+  /** The trader opens another of their shops on the phone: the data provider pulls and loads. */
+  private async switchShop(phone: Phone, pick: number): Promise<void> {
+    const before = this.records(phone);
+    const shops = [...before.entries()]
+      .filter(([, r]) => r.table === 'shops' && r.state.user_id === phone.trader.account.id && !r.state.is_deleted)
+      .sort(([a], [b]) => this.model.place(a) - this.model.place(b));
+    const [, shop] = shops[pick % shops.length];
+    phone.shopId = String(shop.state.id);
+    const queued = queuedKeys(phone.conn);
+    const start = this.net.requests.length;
+    await activateShop(phone);
+    this.fail(this.pullProblems(phone, before, queued, this.isClean(phone, start)));
   }
 
   private async pull(phone: Phone, kill?: number, meanwhile?: { write?: WriteOp; push?: boolean }): Promise<void> {
@@ -588,6 +641,25 @@ class ScheduleRun {
     );
     this.fail(problems);
   }
+}
+
+/** A trader's shop with a little in it, as a phone made it before the schedule starts. */
+async function seedShop(userId: string, name: string): Promise<void> {
+  const shop = await createShop(userId, { name, phone: '0241234567' });
+  const category = await createCategory(shop.id, 'Grains', '🌾');
+  await createItem(shop.id, { emoji: '🍚', name: 'Rice 5kg', price: 85.5, catId: category.id });
+  const customer = await createCustomer(userId, { name: 'Kofi Boateng', phone: '0201112223' });
+  await createInvoice(
+    shop.id,
+    {
+      customerId: customer.id,
+      customerName: customer.name,
+      amount: 85.5,
+      status: 'draft',
+      when: '2025-03-13T10:00:00.000Z',
+    },
+    [{ name: 'Rice 5kg', emoji: '🍚', qty: 1, price: 85.5 }],
+  );
 }
 
 function localHasShop(records: Records): boolean {

@@ -19,6 +19,8 @@ export type WriteOp =
   | { op: 'deleteItem'; pick: number }
   | { op: 'addCategory'; category: number }
   | { op: 'deleteCategory'; pick: number }
+  | { op: 'importItems'; rows: [item: number, category: number | null][] }
+  | { op: 'openShop'; name: number }
   | { op: 'savePaymentMethods'; methods: number[] }
   | { op: 'saveTax'; vat: boolean; rate: number; service: boolean }
   | { op: 'saveReceipt'; style: number; flags: number }
@@ -53,12 +55,15 @@ export type Step =
   | { phone: PhoneName; act: 'push'; cut?: Cut; kill?: number; meanwhile?: Meanwhile }
   | { phone: PhoneName; act: 'pull'; cut?: Cut; kill?: number; meanwhile?: Meanwhile }
   | { phone: PhoneName; act: 'offline' | 'online' | 'restart' }
+  | { phone: PhoneName; act: 'switchShop'; pick: number }
   | { phone: 'C'; act: 'join'; cut?: Cut; kill?: number }
   | { act: 'wait'; ms: number };
 
 export interface Schedule {
   /** Phone B (or C) draws document references under A's prefix: a phone restored from A's backup. */
   sharedPrefix?: 'B' | 'C';
+  /** Phone C is there from the start (else it may join later). */
+  threePhones?: boolean;
   steps: Step[];
 }
 
@@ -78,6 +83,9 @@ export const CATEGORIES: readonly [name: string, emoji: string][] = [
   ['Drinks', '🥤'],
   ['Bakery', '🥖'],
 ];
+export const NEW_SHOP_NAMES = ['Ama Foods Annex', 'Madina Branch', 'Kumasi Stall'];
+/** Category names as the catalog import reads them off a photo: any case, blanks around. */
+export const IMPORTED_CATEGORIES = ['Drinks', ' drinks ', 'GRAINS', 'Snacks'];
 export const METHODS = [
   { type: 'momo', label: 'MTN MoMo', detail: '0241234567' },
   { type: 'cash', label: 'Cash' },
@@ -127,6 +135,16 @@ export const writeOp: fc.Arbitrary<WriteOp> = fc.oneof(
   fc.record({ op: fc.constant('deleteItem' as const), pick }),
   fc.record({ op: fc.constant('addCategory' as const), category: fc.nat({ max: CATEGORIES.length - 1 }) }),
   fc.record({ op: fc.constant('deleteCategory' as const), pick }),
+  fc.record({
+    op: fc.constant('importItems' as const),
+    rows: fc.array(
+      fc.tuple(
+        fc.nat({ max: ITEMS.length - 1 }),
+        fc.option(fc.nat({ max: IMPORTED_CATEGORIES.length - 1 }), { nil: null }),
+      ),
+      { minLength: 1, maxLength: 3 },
+    ),
+  }),
   fc.record({
     op: fc.constant('savePaymentMethods' as const),
     methods: fc.array(fc.nat({ max: METHODS.length - 1 }), { maxLength: 3 }),
@@ -194,6 +212,17 @@ export const step: fc.Arbitrary<Step> = fc.oneof(
   {
     weight: 1,
     arbitrary: fc.oneof(
+      fc.record({
+        phone: anyPhone,
+        act: fc.constant('write' as const),
+        write: fc.record({ op: fc.constant('openShop' as const), name: fc.nat({ max: NEW_SHOP_NAMES.length - 1 }) }),
+      }),
+      fc.record({ phone: anyPhone, act: fc.constant('switchShop' as const), pick }),
+    ),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.oneof(
       fc.record({ phone: fc.constant('C' as const), act: fc.constant('join' as const) }),
       fc.record({ phone: fc.constant('C' as const), act: fc.constant('join' as const), cut }),
       fc.record({ phone: fc.constant('C' as const), act: fc.constant('join' as const), kill }),
@@ -206,6 +235,7 @@ export function schedule(maxSteps: number): fc.Arbitrary<Schedule> {
   return fc.record(
     {
       sharedPrefix: fc.constantFrom<'B' | 'C' | undefined>(undefined, undefined, undefined, 'B', 'C'),
+      threePhones: fc.boolean(),
       steps: fc.array(step, { maxLength: maxSteps, size: 'max' }),
     },
     { requiredKeys: ['steps'] },
@@ -230,6 +260,7 @@ export function describeSchedule(s: Schedule): string {
     const n = `${String(i + 1).padStart(2)}.`;
     if (st.act === 'wait') return `${n} the clocks move on ${st.ms / 1000} s`;
     let text = `${n} ${st.phone}: ${st.act === 'write' ? describeWrite(st.write) : st.act}`;
+    if (st.act === 'switchShop') text += ` (pick ${st.pick})`;
     if ('cut' in st && st.cut) text += `; ${describeCut(st.cut)}`;
     if ('kill' in st && st.kill !== undefined) text += `; the app is killed at statement ${st.kill}`;
     if ('meanwhile' in st && st.meanwhile) {
@@ -238,6 +269,8 @@ export function describeSchedule(s: Schedule): string {
     }
     return text;
   });
-  const head = s.sharedPrefix ? `phone ${s.sharedPrefix} shares A's reference prefix\n` : '';
+  const head =
+    (s.threePhones ? 'phone C is there from the start\n' : '') +
+    (s.sharedPrefix ? `phone ${s.sharedPrefix} shares A's reference prefix\n` : '');
   return head + lines.join('\n');
 }

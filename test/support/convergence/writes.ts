@@ -3,7 +3,19 @@ import type { DataOperations, DataState } from '../../../core/data/types';
 import type { InvoiceInput, InvoiceLineInput, PaymentMethodType, ReceiptStyle, Shop } from '../../../core/types';
 import { anyTime, boundId, created, oneOf, reference, updated, type Expected, type Group } from './expectations';
 import type { Records, State } from './records';
-import { CATEGORIES, ITEMS, METHODS, NAMES, NOTES, PHONE_NUMBERS, SHOP_FIELDS, STYLES, type WriteOp } from './steps';
+import {
+  CATEGORIES,
+  IMPORTED_CATEGORIES,
+  ITEMS,
+  METHODS,
+  NAMES,
+  NEW_SHOP_NAMES,
+  NOTES,
+  PHONE_NUMBERS,
+  SHOP_FIELDS,
+  STYLES,
+  type WriteOp,
+} from './steps';
 
 // Each write a trader makes, through the data provider's operations as the
 // screens call them, and what it must do to the phone's records: said from
@@ -25,6 +37,8 @@ export interface WriteContext {
 export interface PreparedWrite {
   run: () => Promise<unknown>;
   groups: Group[];
+  /** The write makes its new shop the active one: the app then pulls and loads. */
+  activates?: boolean;
 }
 
 /** The n-th (counted round) of the shown records, oldest first. */
@@ -234,6 +248,53 @@ export function prepareWrite(w: WriteOp, ctx: WriteContext): PreparedWrite | nul
       return {
         run: () => ops.deleteCategoryById(target.id),
         groups: [used.length > 0 ? [] : [updated(local, `categories/${target.id}`, dev, { is_deleted: true })]],
+      };
+    }
+    case 'importItems': {
+      // The import's categories are found by name in any case among those shown, later ones first; a new name is made once.
+      const shown = new Map<string, unknown>();
+      for (const c of memory.categories) shown.set(c.name.trim().toLowerCase(), c.id);
+      const groups: Group[] = [];
+      const items = w.rows.map(([item, category]) => {
+        const [emoji, name, price] = ITEMS[item];
+        return { emoji, name, price, categoryName: category === null ? null : IMPORTED_CATEGORIES[category] };
+      });
+      for (const entry of items) {
+        const wanted = (entry.categoryName ?? '').trim().toLowerCase();
+        let catId: unknown = null;
+        if (wanted !== '') {
+          if (!shown.has(wanted)) {
+            const tag = `category ${wanted}`;
+            groups.push([
+              created(
+                'categories',
+                dev,
+                { shop_id: ctx.shopId, name: (entry.categoryName ?? '').trim(), emoji: '📦' },
+                tag,
+              ),
+            ]);
+            shown.set(wanted, boundId(tag));
+          }
+          catId = shown.get(wanted);
+        }
+        groups.push([
+          created('catalog_items', dev, {
+            shop_id: ctx.shopId,
+            emoji: entry.emoji,
+            name: entry.name,
+            price: entry.price,
+            cat_id: catId,
+          }),
+        ]);
+      }
+      return { run: () => ops.importItems(items), groups };
+    }
+    case 'openShop': {
+      const name = NEW_SHOP_NAMES[w.name];
+      return {
+        run: () => ops.createShopForUser(ctx.userId, { name }),
+        groups: [[created('shops', dev, { user_id: ctx.userId, name })]],
+        activates: true,
       };
     }
     case 'savePaymentMethods': {
