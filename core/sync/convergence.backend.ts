@@ -14,8 +14,8 @@ import { closeDevices } from '../../test/support/devices';
 // (test/support/convergence/). A failure prints the seed and the shrunk
 // schedule, ready to be kept as a replay (convergenceReplays.backend.ts).
 //
-// KOLVI_CONVERGENCE_RUNS, _STEPS and _SEED change the run (npm run bench:sync
-// runs many more with a random seed).
+// KOLVI_CONVERGENCE_RUNS, _STEPS and _SEED change the run; `npm run
+// bench:sync` runs many more schedules with a random seed.
 
 const line = backendTestLine();
 
@@ -41,7 +41,7 @@ function failureReport(details: fc.RunDetails<[Schedule]>): string {
   ].join('\n');
 }
 
-function statsReport(started: number): string {
+function statsReport(started: number, seed: number | undefined): string {
   const { schedules, steps, skipped, faults } = runStats;
   const injected = Object.values(faults).reduce((sum, n) => sum + n, 0);
   const kinds = Object.entries(faults)
@@ -49,7 +49,7 @@ function statsReport(started: number): string {
     .map(([kind, n]) => `  ${kind}: ${n}`)
     .join('\n');
   return [
-    `Convergence: ${schedules} schedules, ${steps} steps run (${skipped} skipped: nothing to apply them to), ${injected} faults injected, ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    `Convergence (seed ${seed ?? 'unknown'}): ${schedules} schedules, ${steps} steps run (${skipped} skipped: nothing to apply them to), ${injected} faults injected, ${((Date.now() - started) / 1000).toFixed(1)} s`,
     kinds,
   ].join('\n');
 }
@@ -58,6 +58,7 @@ it(
   'every phone and the backend end with every change, whatever the schedule',
   async () => {
     const started = Date.now();
+    let seed = SEED;
     try {
       await fc.assert(
         fc.asyncProperty(schedule(MAX_STEPS), async (s) => {
@@ -70,12 +71,13 @@ it(
           numRuns: RUNS,
           seed: SEED,
           reporter: (details) => {
+            seed = details.seed;
             if (details.failed) throw new Error(failureReport(details));
           },
         },
       );
     } finally {
-      console.log(statsReport(started));
+      console.log(statsReport(started, seed));
     }
   },
   Math.max(600_000, RUNS * 20_000),

@@ -10,7 +10,7 @@ import { pushPendingChanges } from '../../../core/sync/push';
 import { DEVICE_KEYS, getDevicePrefix } from '../../../core/util/deviceKeys';
 import { memoryStore } from '../../fakes/asyncStorage';
 import { createAccount } from '../backendAccounts';
-import type { BackendWatch, Fault, SentRequest } from '../backendNetwork';
+import type { BackendWatch, Fault } from '../backendNetwork';
 import {
   checkPull,
   checkPushChanges,
@@ -21,6 +21,7 @@ import {
   queuedKeys,
   scopeFilter,
 } from './checks';
+import { advanceClock, installClock, type PhoneClock } from './clock';
 import { explain } from './expectations';
 import { Model } from './model';
 import {
@@ -37,7 +38,6 @@ import {
 import { changesBetween, localRecords, backendRecords, same, type Records } from './records';
 import type { Cut, PhoneName, Schedule, Step, WriteOp } from './steps';
 import { prepareWrite, type PreparedWrite } from './writes';
-import { advanceClock, installClock, type PhoneClock } from './clock';
 
 // Runs one schedule against the real backend and phones, holding every step
 // to the rules of checks.ts, then syncs every phone until nothing moves and
@@ -104,7 +104,7 @@ class ScheduleRun {
     private readonly net: BackendWatch,
     private readonly schedule: Schedule,
   ) {
-    net.setFaults((request, index) => this.fault(request, index));
+    net.setFaults((_request, index) => this.fault(index));
   }
 
   private fail(problems: string[]): void {
@@ -118,8 +118,8 @@ class ScheduleRun {
     throw new ScheduleFailure(`${where}: ${problems.join('\n  ')}`);
   }
 
-  private fault(request: SentRequest, index: number): Fault {
-    void request;
+  /** What happens to the request with this index: held, lost with a dead app, or met by the step's cut. */
+  private fault(index: number): Fault {
     const hold = this.hold;
     if (hold && !hold.passing && index >= hold.from && (!hold.only || index === hold.from)) {
       hold.held += 1;
