@@ -14,14 +14,18 @@ import { closeDevices } from '../../test/support/devices';
 // (test/support/convergence/). A failure prints the seed and the shrunk
 // schedule, ready to be kept as a replay (convergenceReplays.backend.ts).
 //
-// KOLVI_CONVERGENCE_RUNS, _STEPS and _SEED change the run; `npm run
-// bench:sync` runs many more schedules with a random seed.
+// The test command runs a fixed seed, so a change that breaks no rule never
+// turns the run red by chance. KOLVI_CONVERGENCE_RUNS, _STEPS and _SEED
+// (a number, or "random") change the run; `npm run bench:sync` runs many
+// more schedules with a random seed.
 
 const line = backendTestLine();
 
 const RUNS = Number(process.env.KOLVI_CONVERGENCE_RUNS ?? 200);
 const MAX_STEPS = Number(process.env.KOLVI_CONVERGENCE_STEPS ?? 40);
-const SEED = process.env.KOLVI_CONVERGENCE_SEED ? Number(process.env.KOLVI_CONVERGENCE_SEED) : undefined;
+const FIXED_SEED = 31;
+const seedSetting = process.env.KOLVI_CONVERGENCE_SEED ?? String(FIXED_SEED);
+const SEED = seedSetting === 'random' ? undefined : Number(seedSetting);
 
 function failureReport(details: fc.RunDetails<[Schedule]>): string {
   const [shrunk] = details.counterexample ?? [];

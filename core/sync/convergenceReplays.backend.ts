@@ -40,3 +40,17 @@ it("a phone drawing under another phone's prefix saves its invoice under the nex
       { phone: 'B', act: 'write', write: { op: 'continueDraft', pick: 0, customer: 0, lines: [0], draft: false } },
     ],
   }));
+
+it("a phone that revives an invoice while its pull waits keeps the invoice's lines, as the backend brought them back", () =>
+  replay({
+    steps: [
+      { phone: 'B', act: 'write', write: { op: 'deleteInvoice', pick: 0 } },
+      { phone: 'A', act: 'write', write: { op: 'recordPayment', pick: 0, method: null }, kill: 6 },
+      { phone: 'B', act: 'push' },
+      {
+        phone: 'A',
+        act: 'pull',
+        meanwhile: { write: { op: 'saveTax', vat: false, rate: 12.5, service: false }, push: true, at: 0 },
+      },
+    ],
+  }));

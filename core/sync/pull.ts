@@ -124,12 +124,14 @@ async function applyScope(read: ScopeRead, run: PullRun): Promise<void> {
   try {
     const first = await read.first;
     if ('error' in first) throw first.error;
+    const reread: string[] = [];
     for (let page = first.page; page; page = await read.reader.next()) {
-      const result = await applyPage(read.table, page, run, read.readMark);
+      const result = await applyPage(read.table, page, run, read.readMark, reread);
       read.readMark = acceptanceMark();
       if (!held && result.safeUpTo && result.safeUpTo > next) next = result.safeUpTo;
       held ||= result.held;
     }
+    for (const id of reread) if (await pullRecord(read.table, id)) run.written += 1;
   } catch (error) {
     // The rows not read yet are not here: this cursor stays where it is.
     logger.error(`[Pull] ${read.table}:`, errorText(error));
@@ -148,7 +150,13 @@ interface PageResult {
 type Verdict = 'write' | 'pass' | 'hold';
 
 /** Checks a page, fetches the parents it lacks, then writes it in one transaction. */
-async function applyPage(table: BackendTable, page: BackendRow[], run: PullRun, readMark: number): Promise<PageResult> {
+async function applyPage(
+  table: BackendTable,
+  page: BackendRow[],
+  run: PullRun,
+  readMark: number,
+  reread: string[],
+): Promise<PageResult> {
   const problems = page.map((row) => typeProblem(table, row));
   const candidates = page.filter((row, i) => problems[i] === null && belongsTo(run.owner, table, row));
   const parents = await fetchMissingParents(table, candidates, run.owner);
@@ -165,7 +173,7 @@ async function applyPage(table: BackendTable, page: BackendRow[], run: PullRun, 
     let safeUpTo: string | null = null;
     let held = false;
     for (const [i, row] of page.entries()) {
-      const verdict = await applyRow(tx, table, row, problems[i], { run, queued, readMark, parents });
+      const verdict = await applyRow(tx, table, row, problems[i], { run, queued, readMark, parents, reread });
       if (verdict === 'hold') held = true;
       else if (!held) safeUpTo = String(row.updated_at);
     }
@@ -178,6 +186,8 @@ interface RowContext {
   queued: Set<string>;
   readMark: number;
   parents: Parents;
+  /** Rows to read again once the page is written. */
+  reread: string[];
 }
 
 async function applyRow(
@@ -185,7 +195,7 @@ async function applyRow(
   table: BackendTable,
   row: BackendRow,
   problem: string | null,
-  { run, queued, readMark, parents }: RowContext,
+  { run, queued, readMark, parents, reread }: RowContext,
 ): Promise<Verdict> {
   if (problem !== null) {
     logger.warn(`[Pull] refused a ${table} row ${String(row.id)}: ${problem}`);
@@ -201,6 +211,14 @@ async function applyRow(
   // one must not undo it here.
   const id = String(row.id);
   if (queued.has(id) || acceptedSince(run.deviceId, table, id, readMark)) return 'pass';
+  // This device's push of the line's invoice went up after the line was read:
+  // the backend may have changed the line with it (a revived invoice brings
+  // its deleted lines back), so the line is read again rather than written
+  // in its older state.
+  if (table === 'invoice_lines' && acceptedSince(run.deviceId, 'invoices', String(row.invoice_id), readMark)) {
+    reread.push(id);
+    return 'pass';
+  }
   const links = settleLinks(table, row, parents);
   if (links === 'later') return 'hold';
   if (links === 'skip') {
