@@ -19,6 +19,9 @@ import { ShopCreatedScreen } from '../screens/first-run/ShopCreatedScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { InvoiceDetailScreen } from '../screens/selling/InvoiceDetailScreen';
 import { PdfPreviewScreen } from '../screens/selling/PdfPreviewScreen';
+import { EditShopScreen } from '../screens/settings/EditShopScreen';
+import { LogoHeaderScreen } from '../screens/settings/LogoHeaderScreen';
+import { PaymentMethodsScreen } from '../screens/settings/PaymentMethodsScreen';
 import { NewInvoiceScreen } from '../screens/selling/NewInvoiceScreen';
 import { QuickReceiptScreen } from '../screens/selling/QuickReceiptScreen';
 import { ReceiptScreen } from '../screens/selling/ReceiptScreen';
@@ -178,15 +181,28 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
   'manage-categories': ({ data, handlers }) => (
     <ManageCategoriesScreen categories={data.categories} catalog={data.catalog} {...handlers.manageCategories} />
   ),
-  'logo-header': tabArea,
-  'payment-methods': tabArea,
+  'logo-header': ({ data, handlers }) => (
+    <LogoHeaderScreen
+      shop={data.shop}
+      initialSettings={data.receiptSettings}
+      initialLogoUri={data.shop?.logoUri}
+      {...handlers.logoHeader}
+    />
+  ),
+  'payment-methods': ({ data, handlers }) => (
+    <PaymentMethodsScreen
+      initialMethods={data.paymentMethods}
+      shopName={data.shop?.name}
+      {...handlers.paymentMethods}
+    />
+  ),
   'tax-charge': tabArea,
   'receipt-footer': tabArea,
   // Shown whether or not the shop's data have loaded; built afresh at each visit.
   reports: (view) => <ReportsScreen onBack={view.handlers.reports.onBack} />,
   'sync-issues': tabArea,
   // Nothing to edit before a shop is loaded: the body stays empty.
-  'edit-shop': (view) => (view.data.shop ? tabArea(view) : null),
+  'edit-shop': ({ data, handlers }) => (data.shop ? <EditShopScreen shop={data.shop} {...handlers.editShop} /> : null),
 };
 
 /** Without a session: sign-up, the code screen, and the sign-in screen for every other id. */

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { SessionLike } from '../../core/data/sessionUser';
+import { createInvoice, getInvoice } from '../../core/repositories/invoices';
+import { createPaymentMethod, getPaymentMethods } from '../../core/repositories/paymentMethods';
 import type { Shop } from '../../core/types';
 import { AppContent } from '../../shell/AppContent';
 import type { ShellServices } from '../../shell/handlers/context';
@@ -146,5 +148,40 @@ describe('deleting the account', () => {
     expect(screen.getByRole('button', { name: 'Delete my account' })).toBeEnabled();
     expect(services.calls.map(([name]) => name)).not.toContain('wipeLocalData');
     await waitFor(() => expect(storedRows(conn(), 'shops')).toHaveLength(1));
+  });
+});
+
+describe('payment methods', () => {
+  it('a save through the editor keeps a method it does not show, and the method a paid invoice names', async () => {
+    const mtn = await createPaymentMethod(shop.id, { type: 'momo', label: 'MTN MoMo', detail: '024 555 0101' });
+    const card = await createPaymentMethod(shop.id, { type: 'card', label: 'Visa', detail: '**** 4242' });
+    const zeepay = await createPaymentMethod(shop.id, { type: 'momo', label: 'Zeepay', detail: '024 111 2222' });
+    const now = new Date().toISOString();
+    const paid = await createInvoice(
+      shop.id,
+      { customerName: 'Walk-in', amount: 120, status: 'paid', when: now, paidAt: now, paymentMethodId: mtn.id },
+      [{ name: 'Head tie', emoji: '🧣', qty: 1, price: 120 }],
+    );
+    await openApp();
+    await openSettings();
+    fireEvent.press(screen.getByTestId('setting-row-Payment methods'));
+    await screen.findByTestId('PaymentMethodsScreen');
+    // The trader adds cash and a new number for MTN.
+    fireEvent.press(screen.getByTestId('cash-toggle'));
+    typeInto('MTN MoMo number', '024 555 0199');
+    fireEvent.press(screen.getByRole('button', { name: 'Save payment methods' }));
+
+    await screen.findByTestId('SettingsScreen');
+    await screen.findByText('Payment methods saved');
+    const live = await getPaymentMethods(shop.id);
+    expect(live.map((x) => [x.id, x.type, x.label, x.detail])).toEqual([
+      [mtn.id, 'momo', 'MTN MoMo', '024 555 0199'],
+      [card.id, 'card', 'Visa', '**** 4242'],
+      [zeepay.id, 'momo', 'Zeepay', '024 111 2222'],
+      [expect.any(String), 'cash', 'Cash', undefined],
+    ]);
+    const invoice = await getInvoice(paid.id);
+    expect(live.find((x) => x.id === invoice?.paymentMethodId)?.label).toBe('MTN MoMo');
+    expect(screen.getByTestId('setting-row-Payment methods')).toHaveTextContent(/MoMo · Cash · Card/);
   });
 });

@@ -36,6 +36,8 @@ export interface FieldRowProps {
   returnKeyType?: ReturnKeyTypeOptions;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** The most UTF-16 units the field takes. */
+  maxLength?: number;
 }
 
 /** One input row of a group: its icon in a fixed slot, then the input; a divider under all but the last. */
@@ -50,6 +52,7 @@ export function FieldRow({
   returnKeyType = 'next',
   keyboardType = 'default',
   autoCapitalize = 'sentences',
+  maxLength,
 }: FieldRowProps) {
   const colors = useColors();
   return (
@@ -67,6 +70,7 @@ export function FieldRow({
           placeholderTextColor={colors.ink300}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
+          maxLength={maxLength}
           returnKeyType={returnKeyType}
           submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={onSubmitEditing}
