@@ -22,6 +22,8 @@ import { PdfPreviewScreen } from '../screens/selling/PdfPreviewScreen';
 import { EditShopScreen } from '../screens/settings/EditShopScreen';
 import { LogoHeaderScreen } from '../screens/settings/LogoHeaderScreen';
 import { PaymentMethodsScreen } from '../screens/settings/PaymentMethodsScreen';
+import { ReceiptFooterScreen } from '../screens/settings/ReceiptFooterScreen';
+import { TaxChargeScreen } from '../screens/settings/TaxChargeScreen';
 import { NewInvoiceScreen } from '../screens/selling/NewInvoiceScreen';
 import { QuickReceiptScreen } from '../screens/selling/QuickReceiptScreen';
 import { ReceiptScreen } from '../screens/selling/ReceiptScreen';
@@ -196,8 +198,10 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
       {...handlers.paymentMethods}
     />
   ),
-  'tax-charge': tabArea,
-  'receipt-footer': tabArea,
+  'tax-charge': ({ data, handlers }) => <TaxChargeScreen initial={data.taxSettings} {...handlers.taxCharge} />,
+  'receipt-footer': ({ data, handlers }) => (
+    <ReceiptFooterScreen initial={data.receiptFooter} {...handlers.receiptFooter} />
+  ),
   // Shown whether or not the shop's data have loaded; built afresh at each visit.
   reports: (view) => <ReportsScreen onBack={view.handlers.reports.onBack} />,
   'sync-issues': tabArea,

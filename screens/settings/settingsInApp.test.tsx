@@ -5,6 +5,9 @@ import { BackHandler } from 'react-native';
 import type { SessionLike } from '../../core/data/sessionUser';
 import { createInvoice, getInvoice } from '../../core/repositories/invoices';
 import { createPaymentMethod, getPaymentMethods } from '../../core/repositories/paymentMethods';
+import { getReceiptSettings, getTaxSettings } from '../../core/repositories/shopSettings';
+import { getShopByUserId } from '../../core/repositories/shops';
+import { getReceiptFooter } from '../../core/util/deviceKeys';
 import type { Shop } from '../../core/types';
 import { AppContent } from '../../shell/AppContent';
 import type { ShellServices } from '../../shell/handlers/context';
@@ -183,5 +186,117 @@ describe('payment methods', () => {
     const invoice = await getInvoice(paid.id);
     expect(live.find((x) => x.id === invoice?.paymentMethodId)?.label).toBe('MTN MoMo');
     expect(screen.getByTestId('setting-row-Payment methods')).toHaveTextContent(/MoMo · Cash · Card/);
+  });
+});
+
+describe('the editors', () => {
+  const editors: [string, () => void, string, string, () => Promise<unknown>, unknown][] = [
+    [
+      'Edit shop',
+      () => {
+        typeInto('Shop name (required)', ' Ama Fresh Foods ');
+        fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
+      },
+      'EditShopScreen',
+      'Shop updated',
+      async () => (await getShopByUserId('u1'))?.name,
+      'Ama Fresh Foods',
+    ],
+    [
+      'Look & Feel',
+      () => {
+        fireEvent.press(screen.getByRole('radio', { name: 'Dark style' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Save receipt settings' }));
+      },
+      'LogoHeaderScreen',
+      'Receipt header saved',
+      async () => {
+        const stored = await getReceiptSettings(shop.id);
+        return [stored?.style, stored?.shopId === shop.id, stored?.id !== 'rcpt_stub'];
+      },
+      ['dark', true, true],
+    ],
+    [
+      'Tax & charges',
+      () => {
+        fireEvent.press(screen.getByRole('switch', { name: 'Apply VAT to invoices' }));
+        typeInto('VAT rate', '15');
+        fireEvent.press(screen.getByRole('button', { name: 'Save tax settings' }));
+      },
+      'TaxChargeScreen',
+      'Tax settings saved',
+      async () => {
+        const stored = await getTaxSettings(shop.id);
+        return [stored?.vatEnabled, stored?.vatRate, stored?.shopId === shop.id, stored?.id !== 'tax_stub'];
+      },
+      [true, 15, true, true],
+    ],
+    [
+      'Receipt footer',
+      () => {
+        typeInto('Footer message', ' Medaase! ');
+        fireEvent.press(screen.getByRole('button', { name: 'Save footer message' }));
+      },
+      'ReceiptFooterScreen',
+      'Footer message saved',
+      () => getReceiptFooter(shop.id),
+      'Medaase!',
+    ],
+  ];
+
+  const openEditor = (entry: string) =>
+    fireEvent.press(
+      entry === 'Edit shop'
+        ? screen.getByRole('button', { name: 'Edit shop' })
+        : screen.getByTestId(`setting-row-${entry}`),
+    );
+
+  it.each(editors)(
+    '%s: saves, goes back to the hub and says so; no placeholder is stored',
+    async (entry, edit, id, toast, stored, expected) => {
+      await openApp();
+      await openSettings();
+      openEditor(entry);
+      await screen.findByTestId(id);
+      expect(screen.queryByTestId('tab-bar')).toBeNull();
+      edit();
+      await screen.findByText(toast);
+      expect(screen.getByTestId('tab-area-settings')).toBeVisible();
+      expect(await stored()).toEqual(expected);
+      const everything = JSON.stringify([
+        storedRows(conn(), 'shops'),
+        storedRows(conn(), 'tax_settings'),
+        storedRows(conn(), 'receipt_settings'),
+        storedRows(conn(), 'sync_queue'),
+      ]);
+      expect(everything).not.toMatch(/shop_stub|tax_stub|rcpt_stub/);
+    },
+  );
+
+  it('the hub shows what was saved at once', async () => {
+    await openApp();
+    await openSettings();
+    fireEvent.press(screen.getByTestId('setting-row-Tax & charges'));
+    await screen.findByTestId('TaxChargeScreen');
+    fireEvent.press(screen.getByRole('switch', { name: 'Add service charge' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save tax settings' })));
+    await screen.findByText('Tax settings saved');
+    expect(screen.getByTestId('setting-row-Tax & charges')).toHaveTextContent(/Service 10%/);
+  });
+
+  it('back, on screen or on the phone, drops every edit and shows the hub', async () => {
+    const { back } = await openApp();
+    await openSettings();
+    fireEvent.press(screen.getByTestId('setting-row-Tax & charges'));
+    await screen.findByTestId('TaxChargeScreen');
+    fireEvent.press(screen.getByRole('switch', { name: 'Apply VAT to invoices' }));
+    back();
+    expect(screen.getByTestId('tab-area-settings')).toBeVisible();
+    fireEvent.press(screen.getByTestId('setting-row-Tax & charges'));
+    await screen.findByTestId('TaxChargeScreen');
+    expect(screen.getByRole('switch', { name: 'Apply VAT to invoices' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(screen.getByTestId('tab-area-settings')).toBeVisible();
+    expect(await getTaxSettings(shop.id)).toBeUndefined();
   });
 });
