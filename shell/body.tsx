@@ -17,6 +17,7 @@ import { OnboardingScreen } from '../screens/first-run/OnboardingScreen';
 import { SetupShopScreen } from '../screens/first-run/SetupShopScreen';
 import { ShopCreatedScreen } from '../screens/first-run/ShopCreatedScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
+import { SyncIssuesScreen } from '../screens/reports/SyncIssuesScreen';
 import { InvoiceDetailScreen } from '../screens/selling/InvoiceDetailScreen';
 import { PdfPreviewScreen } from '../screens/selling/PdfPreviewScreen';
 import { EditShopScreen } from '../screens/settings/EditShopScreen';
@@ -204,7 +205,8 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
   ),
   // Shown whether or not the shop's data have loaded; built afresh at each visit.
   reports: (view) => <ReportsScreen onBack={view.handlers.reports.onBack} />,
-  'sync-issues': tabArea,
+  // Reads the outbox itself; built afresh at each visit.
+  'sync-issues': (view) => <SyncIssuesScreen onBack={view.handlers.syncIssues.onBack} />,
   // Nothing to edit before a shop is loaded: the body stays empty.
   'edit-shop': ({ data, handlers }) => (data.shop ? <EditShopScreen shop={data.shop} {...handlers.editShop} /> : null),
 };

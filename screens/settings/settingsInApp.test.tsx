@@ -300,3 +300,17 @@ describe('the editors', () => {
     expect(await getTaxSettings(shop.id)).toBeUndefined();
   });
 });
+
+it('the Sync issues row opens the outbox list without the tab bar; back, on screen or on the phone, returns to the hub', async () => {
+  const { back } = await openApp();
+  await openSettings();
+  fireEvent.press(screen.getByTestId('setting-row-Sync issues'));
+  await screen.findByText("You're all synced");
+  expect(screen.queryByTestId('tab-bar')).toBeNull();
+  back();
+  expect(screen.getByTestId('tab-area-settings')).toBeVisible();
+  fireEvent.press(screen.getByTestId('setting-row-Sync issues'));
+  await screen.findByTestId('SyncIssuesScreen');
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  expect(screen.getByTestId('tab-area-settings')).toBeVisible();
+});
