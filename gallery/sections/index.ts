@@ -24,6 +24,7 @@ import { receiptDocument } from './receiptDocument';
 import { reportsScreens } from './reportsScreens';
 import { screenHeader } from './screenHeader';
 import { sellingScreens } from './sellingScreens';
+import { settingsEditors } from './settingsEditors';
 import { settingsScreens } from './settingsScreens';
 import { shareAndSave } from './shareAndSave';
 import { sheet } from './sheet';
@@ -79,4 +80,5 @@ export const SECTIONS: readonly GallerySection[] = [
   ...settingsScreens,
   ...invoiceSending,
   ...invoiceScreens,
+  ...settingsEditors,
 ];

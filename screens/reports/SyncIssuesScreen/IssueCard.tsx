@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { SyncQueueItem } from '../../../core/types';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
-import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
+import { useColors } from '../../../ui/theme/ThemeProvider';
 import { alpha, COLORS, FONTS } from '../../../ui/theme/tokens';
+import { useAccentTint } from '../../settings/components/tint';
 import { issueBadge, issueTitle, shortRecordId } from './syncLabels';
 
 export interface IssueCardProps {
@@ -17,7 +18,7 @@ export interface IssueCardProps {
 /** One change that failed to upload: what it is, how often it failed, why, and what to do. */
 export function IssueCard({ item, busy, onRetry, onDiscard }: IssueCardProps) {
   const colors = useColors();
-  const accent = useAccent();
+  const tint = useAccentTint();
   const badge = issueBadge(item.retryCount);
   const badgeColors =
     badge.kind === 'stuck'
@@ -53,9 +54,9 @@ export function IssueCard({ item, busy, onRetry, onDiscard }: IssueCardProps) {
           accessibilityRole="button"
           accessibilityLabel="Retry this change"
           accessibilityState={{ disabled: busy }}
-          style={[styles.action, { backgroundColor: accent.soft }, busy && styles.dim]}
+          style={[styles.action, { backgroundColor: tint.background }, busy && styles.dim]}
         >
-          <Text style={[styles.actionText, { color: accent.primaryDark }]}>Retry</Text>
+          <Text style={[styles.actionText, { color: tint.color }]}>Retry</Text>
         </Touchable>
         <Touchable
           onPress={onDiscard}

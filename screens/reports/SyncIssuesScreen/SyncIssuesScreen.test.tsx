@@ -181,12 +181,19 @@ describe('when the outbox cannot be read', () => {
       .mockRejectedValueOnce(new Error('database is locked'))
       .mockImplementation(getFailedItems);
     await renderScreen({ getFailedItems: read });
-    expect(error).toHaveBeenCalledWith('[SyncIssues] load failed:', expect.any(Error));
     expect(screen.queryByText("You're all synced")).toBeNull();
     expect(screen.getByText("Couldn't read the changes waiting to upload")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     await screen.findByTestId(`sync-issue-${id}`);
     expect(screen.queryByText("Couldn't read the changes waiting to upload")).toBeNull();
+  });
+
+  it('logs why the outbox could not be read', async () => {
+    conn().raw.exec('ALTER TABLE sync_queue RENAME TO sync_queue_gone');
+    await renderScreen();
+    expect(error).toHaveBeenCalledWith('[SyncIssues] load failed:', expect.any(Error));
+    expect(screen.getByText("Couldn't read the changes waiting to upload")).toBeTruthy();
+    conn().raw.exec('ALTER TABLE sync_queue_gone RENAME TO sync_queue');
   });
 
   it('later: the last list stays, and the screen says it could not refresh it', async () => {

@@ -15,7 +15,11 @@ export interface SyncIssueServices {
 }
 
 export const OUTBOX_SERVICES: SyncIssueServices = {
-  getFailedItems,
+  getFailedItems: () =>
+    getFailedItems().catch((error: unknown) => {
+      console.error('[SyncIssues] load failed:', error);
+      throw error;
+    }),
   retryAllFailed,
   retryItem,
   discardItem,
@@ -24,12 +28,11 @@ export const OUTBOX_SERVICES: SyncIssueServices = {
 
 type ReadOutcome = { ok: true; items: SyncQueueItem[] } | { ok: false };
 
-/** One read of the failed changes; a failure is logged and reported, never thrown. */
+/** One read of the failed changes; a failure (the outbox's own reader logs it) is reported, never thrown. */
 async function readFailedItems(services: SyncIssueServices): Promise<ReadOutcome> {
   try {
     return { ok: true, items: await services.getFailedItems() };
-  } catch (error) {
-    console.error('[SyncIssues] load failed:', error);
+  } catch {
     return { ok: false };
   }
 }

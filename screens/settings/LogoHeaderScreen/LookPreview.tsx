@@ -5,13 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { DEFAULT_RECEIPT_FOOTER } from '../../../core/util/money';
 import type { Shop, TaxSettings } from '../../../core/types';
 import { ReceiptDocument } from '../../../documents/receipt/view/ReceiptDocument';
-import { alpha, COLORS } from '../../../ui/theme/tokens';
+import { useColors } from '../../../ui/theme/ThemeProvider';
+import { alpha } from '../../../ui/theme/tokens';
 import { type Look, previewInvoice } from './lookOptions';
 
 // The receipt as the chosen style and header switches draw it: the real
 // on-screen document of a two-line invoice, laid out at the width of a
 // shared receipt picture and scaled to the card, its top shown down to the
-// total. Fixed palette only: it looks the same in both colour schemes.
+// total. The document draws with the fixed palette, the same in both colour
+// schemes; only the frame around it follows the screen.
 
 /** The width the document is laid out at (that of the receipt picture). */
 export const PREVIEW_DOC_WIDTH = 480;
@@ -28,6 +30,7 @@ const NO_TAX: TaxSettings = {
 };
 
 export function LookPreview({ shop, look }: { shop: Shop | null | undefined; look: Look }) {
+  const colors = useColors();
   const [width, setWidth] = useState(0);
   const scale = width > 0 ? width / PREVIEW_DOC_WIDTH : 0;
   const invoice = useMemo(() => previewInvoice(shop?.id ?? '', new Date()), [shop?.id]);
@@ -36,7 +39,7 @@ export function LookPreview({ shop, look }: { shop: Shop | null | undefined; loo
     <View
       testID="look-preview"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      style={[styles.frame, { height: Math.max(1, PREVIEW_DOC_HEIGHT * scale) }]}
+      style={[styles.frame, { height: Math.max(1, PREVIEW_DOC_HEIGHT * scale), backgroundColor: colors.cream }]}
     >
       {scale > 0 && (
         <View style={[styles.document, { transform: [{ scale }] }]}>
@@ -51,13 +54,13 @@ export function LookPreview({ shop, look }: { shop: Shop | null | undefined; loo
           />
         </View>
       )}
-      <LinearGradient pointerEvents="none" colors={[alpha(COLORS.cream, 0), COLORS.cream]} style={styles.fade} />
+      <LinearGradient pointerEvents="none" colors={[alpha(colors.cream, 0), colors.cream]} style={styles.fade} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', borderRadius: 18, backgroundColor: COLORS.cream },
-  document: { width: PREVIEW_DOC_WIDTH, transformOrigin: 'top left', padding: 14 },
+  frame: { overflow: 'hidden', borderRadius: 18 },
+  document: { width: PREVIEW_DOC_WIDTH, transformOrigin: 'top left' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 56 },
 });

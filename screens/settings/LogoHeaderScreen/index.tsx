@@ -15,6 +15,7 @@ import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
 import { Card, Divider, SectionLabel } from '../components/parts';
 import { SavePill } from '../components/SavePill';
+import { useAccentTint } from '../components/tint';
 import {
   initialLook,
   type Look,
@@ -51,6 +52,7 @@ export function LogoHeaderScreen({
   const colors = useColors();
   const accent = useAccent();
   const insets = useSafeAreaInsets();
+  const tint = useAccentTint();
   // Set once when the screen opens.
   const [logo, setLogo] = useState(initialLogoUri);
   const [look, setLook] = useState<Look>(() => initialLook(initialSettings));
@@ -116,8 +118,8 @@ export function LogoHeaderScreen({
             </Text>
             <Text style={[styles.logoSub, { color: colors.ink500 }]}>PNG or JPG - shown on all receipts</Text>
           </View>
-          <View style={[styles.chip, { backgroundColor: accent.soft }]}>
-            <Text style={[styles.chipText, { color: accent.primaryDark }]}>{holdsLogo ? 'Change' : 'Upload'}</Text>
+          <View style={[styles.chip, { backgroundColor: tint.background }]}>
+            <Text style={[styles.chipText, { color: tint.color }]}>{holdsLogo ? 'Change' : 'Upload'}</Text>
           </View>
         </Touchable>
 

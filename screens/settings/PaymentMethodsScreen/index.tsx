@@ -8,10 +8,11 @@ import { KeyboardAwareScrollView } from '../../../ui/components/KeyboardAwareScr
 import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
-import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
+import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
 import { SectionLabel } from '../components/parts';
 import { SavePill } from '../components/SavePill';
+import { useAccentTint } from '../components/tint';
 import { BankCard, CardPaymentCard, CashCard, MomoCard } from './MethodCards';
 import {
   activeSubtitle,
@@ -37,7 +38,7 @@ export interface PaymentMethodsScreenProps {
 /** How customers can pay: the three networks, cash and up to five bank accounts. */
 export function PaymentMethodsScreen({ initialMethods, shopName, onBack, onSave }: PaymentMethodsScreenProps) {
   const colors = useColors();
-  const accent = useAccent();
+  const tint = useAccentTint();
   const insets = useSafeAreaInsets();
   // A copy of the stored methods, taken once when the screen opens.
   const [form, setForm] = useState<MethodsForm>(() => initialMethodsForm(initialMethods));
@@ -102,10 +103,10 @@ export function PaymentMethodsScreen({ initialMethods, shopName, onBack, onSave 
               accessibilityRole="button"
               accessibilityLabel="Add account"
               hitSlop={8}
-              style={[styles.add, { backgroundColor: accent.soft }]}
+              style={[styles.add, { backgroundColor: tint.background }]}
             >
-              <Icon name="plus" size={14} color={accent.primaryDark} />
-              <Text style={[styles.addText, { color: accent.primaryDark }]}>Add account</Text>
+              <Icon name="plus" size={14} color={tint.color} />
+              <Text style={[styles.addText, { color: tint.color }]}>Add account</Text>
             </Touchable>
           }
         >

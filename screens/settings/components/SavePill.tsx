@@ -5,8 +5,8 @@ import { hapticSelection } from '../../../ui/components/haptics';
 import { NATIVE_DRIVER } from '../../../ui/components/motion';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
-import { useAccent } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
+import { useAccentTint } from './tint';
 
 export interface SavePillProps {
   accessibilityLabel: string;
@@ -20,7 +20,7 @@ export const SAVE_SQUEEZE = { scale: 0.92, inMs: 80, outMs: 200 } as const;
 
 /** The editors' Save: a small pill at the right of the screen header. */
 export function SavePill({ accessibilityLabel, onPress, disabled = false, squeeze = false }: SavePillProps) {
-  const accent = useAccent();
+  const tint = useAccentTint();
   const [scale] = useState(() => new Animated.Value(1));
 
   const press = () => {
@@ -48,9 +48,9 @@ export function SavePill({ accessibilityLabel, onPress, disabled = false, squeez
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled }}
         hitSlop={8}
-        style={[styles.pill, { backgroundColor: accent.soft }]}
+        style={[styles.pill, { backgroundColor: tint.background }]}
       >
-        <Text style={[styles.label, { color: accent.primaryDark }]}>Save</Text>
+        <Text style={[styles.label, { color: tint.color }]}>Save</Text>
       </Touchable>
     </Animated.View>
   );
