@@ -173,6 +173,19 @@ describe('delete-account', () => {
     expect(again.error?.code).toBe('invalid_credentials');
   });
 
+  it('reaches the store under the name clients use when only they can resolve it', async () => {
+    const named = await startTestBackend({ functions: true, publicUrl: 'http://backend.kolvi.test' });
+    try {
+      const doomed = await signUpConfirmed(addressOf(named));
+      const { shopId } = await shopOf(doomed);
+      const reply = await doomed.client.functions.invoke('delete-account', { method: 'POST' });
+      expect([reply.error, reply.data]).toEqual([null, { ok: true }]);
+      expect((await named.db.query('select id from public.shops where id = $1', [shopId])).rows).toEqual([]);
+    } finally {
+      await named.close();
+    }
+  });
+
   it('refuses a caller without a session', async () => {
     const anon = await clientOf(addressOf(backend));
     const reply = await anon.functions.invoke('delete-account', { method: 'POST' });

@@ -100,6 +100,7 @@ export async function startLocalBackend(
   const functions: FunctionsRunner | null = settings.functions
     ? startFunctions({
         backendUrl: url,
+        publicUrl,
         publishableKey: settings.publishableKey,
         secretKey: settings.secretKey,
         storage: { ...settings.storage, endpoint: `${publicUrl}${STORAGE_PATH}` },

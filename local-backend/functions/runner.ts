@@ -30,6 +30,13 @@ export function functionNames(): string[] {
 
 export interface FunctionsSettings {
   backendUrl: string;
+  /**
+   * The name clients reach the backend at, when it is not the address it
+   * listens on (storage links are made for it). A browser test's name
+   * resolves only in that browser, so the functions' own calls to it go
+   * through this backend, which serves them as an HTTP proxy for its names.
+   */
+  publicUrl?: string;
   publishableKey: string;
   secretKey: string;
   storage: { endpoint: string; bucket: string; region: string; accessKeyId: string; secretAccessKey: string };
@@ -93,6 +100,13 @@ export function startFunctions(settings: FunctionsSettings): FunctionsRunner {
     STORAGE_SECRET_ACCESS_KEY: settings.storage.secretAccessKey,
   };
   const netHosts = ['127.0.0.1'];
+  const publicUrl = settings.publicUrl ? new URL(settings.publicUrl) : null;
+  if (publicUrl && publicUrl.protocol === 'http:' && publicUrl.origin !== new URL(settings.backendUrl).origin) {
+    env.HTTP_PROXY = env.http_proxy = settings.backendUrl;
+    const direct = ['127.0.0.1', 'localhost', env.NO_PROXY ?? env.no_proxy].filter(Boolean);
+    env.NO_PROXY = env.no_proxy = direct.join(',');
+    netHosts.push(publicUrl.host);
+  }
   if (settings.extract) {
     env.EXTRACT_API_URL = settings.extract.url;
     env.EXTRACT_API_KEY = settings.extract.apiKey;
