@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ActionBar } from '../../../ui/components/ActionBar';
 import { Button } from '../../../ui/components/Button';
 import { Text } from '../../../ui/components/Text';
 import { useColors } from '../../../ui/theme/ThemeProvider';
@@ -20,15 +20,8 @@ type SaveBarProps =
 /** The bar fixed under the editor: cancel and save, or the delete question. */
 export function SaveBar(props: SaveBarProps) {
   const colors = useColors();
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      testID="item-save-bar"
-      style={[
-        styles.bar,
-        { backgroundColor: colors.paper, borderColor: colors.line, paddingBottom: Math.max(insets.bottom, 14) },
-      ]}
-    >
+    <ActionBar testID="item-save-bar" style={styles.bar}>
       {props.confirmingDelete ? (
         <>
           <View style={styles.message}>
@@ -70,12 +63,12 @@ export function SaveBar(props: SaveBarProps) {
           </View>
         </>
       )}
-    </View>
+    </ActionBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  bar: { gap: 10 },
   message: { flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4 },
   question: { fontFamily: FONTS.bodyBold, fontSize: 14 },

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ActionBar } from '../../../ui/components/ActionBar';
 import { Button } from '../../../ui/components/Button';
 import { Text } from '../../../ui/components/Text';
 import { useColors } from '../../../ui/theme/ThemeProvider';
@@ -27,7 +27,6 @@ interface ReviewViewProps {
 /** The phase "review": every extracted item as a card, and the commit bar. */
 export function ReviewView({ rows, chipNames, summary, committing, dispatch, onRetake, onCommit }: ReviewViewProps) {
   const colors = useColors();
-  const insets = useSafeAreaInsets();
   const warning = priceWarning(summary);
   return (
     <View style={styles.page}>
@@ -51,12 +50,7 @@ export function ReviewView({ rows, chipNames, summary, committing, dispatch, onR
         ItemSeparatorComponent={Separator}
         ListFooterComponent={<TextButton icon="camera" label="Retake photo" onPress={onRetake} />}
       />
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: colors.paper, borderColor: colors.line, paddingBottom: Math.max(insets.bottom, 14) },
-        ]}
-      >
+      <ActionBar style={styles.bar}>
         <Button
           testID="import-commit"
           kind="primary"
@@ -70,7 +64,7 @@ export function ReviewView({ rows, chipNames, summary, committing, dispatch, onR
           {commitLabel(summary.k)}
         </Button>
         {warning !== null && <Text style={[styles.warning, { color: colors.dangerText }]}>{warning}</Text>}
-      </View>
+      </ActionBar>
     </View>
   );
 }
@@ -84,6 +78,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 12 },
   hint: { fontFamily: FONTS.bodySemibold, fontSize: 13, lineHeight: 19, marginBottom: 12 },
   separator: { height: 10 },
-  bar: { borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 12, gap: 8 },
+  bar: { gap: 8 },
   warning: { fontFamily: FONTS.bodySemibold, fontSize: 12, textAlign: 'center' },
 });

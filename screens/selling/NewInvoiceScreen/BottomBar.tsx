@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fmt } from '../../../core/util/money';
+import { ActionBar } from '../../../ui/components/ActionBar';
 import { Button } from '../../../ui/components/Button';
 import { NATIVE_DRIVER } from '../../../ui/components/motion';
 import { Text } from '../../../ui/components/Text';
@@ -32,16 +32,8 @@ interface BottomBarProps {
 
 /** The fixed bar under the editor: the count and total with the next step, or Draft and Generate. */
 export function BottomBar(props: BottomBarProps) {
-  const colors = useColors();
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      testID="new-invoice-bar"
-      style={[
-        styles.bar,
-        { backgroundColor: colors.paper, borderColor: colors.line, paddingBottom: Math.max(insets.bottom, 14) },
-      ]}
-    >
+    <ActionBar testID="new-invoice-bar" style={styles.bar}>
       {props.failure !== null && <FailureLine text={props.failure} testID="new-invoice-failure" />}
       <View style={styles.row}>
         {props.action === 'generate' ? (
@@ -70,7 +62,7 @@ export function BottomBar(props: BottomBarProps) {
           </>
         )}
       </View>
-    </View>
+    </ActionBar>
   );
 }
 
@@ -125,7 +117,7 @@ function GenerateButton({ enabled, busy, onGenerate }: { enabled: boolean; busy:
 }
 
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  bar: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   summary: { minWidth: 96, maxWidth: 150 },

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Invoice, PaymentMethod, ReceiptSettings, Shop, TaxSettings } from '../../../core/types';
 import { generateReceiptPdf } from '../../../documents/receipt/pdf';
 import { getStatusText } from '../../../documents/receipt/status';
 import { ReceiptDocument } from '../../../documents/receipt/view/ReceiptDocument';
+import { ActionBar } from '../../../ui/components/ActionBar';
 import { Button } from '../../../ui/components/Button';
 import { WHATEVER_REDUCE_MOTION } from '../../../ui/components/motion';
 import { ScreenHeader } from '../../../ui/components/ScreenHeader';
@@ -45,7 +45,6 @@ export function PdfPreviewScreen({
 }: PdfPreviewScreenProps) {
   const colors = useColors();
   const accent = useAccent();
-  const insets = useSafeAreaInsets();
   const brandLogos = useBrandLogos();
   const [style, setStyle] = useState(() => startingStyle(receiptSettings?.style));
 
@@ -96,12 +95,7 @@ export function PdfPreviewScreen({
           />
         </DocumentCard>
       </ScrollView>
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: colors.paper, borderColor: colors.line, paddingBottom: Math.max(insets.bottom, 14) },
-        ]}
-      >
+      <ActionBar style={styles.bar}>
         <Button
           kind="primary"
           size="lg"
@@ -126,7 +120,7 @@ export function PdfPreviewScreen({
         >
           {saved ? 'Saved' : 'Save'}
         </Button>
-      </View>
+      </ActionBar>
     </View>
   );
 }
@@ -164,7 +158,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 24 },
   card: { borderRadius: 20 },
-  bar: { flexDirection: 'row', gap: 10, borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 12 },
+  bar: { flexDirection: 'row', gap: 10 },
   share: { flex: 3 },
   save: { flex: 2 },
 });

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fmt } from '../../../core/util/money';
+import { ActionBar } from '../../../ui/components/ActionBar';
 import { Button } from '../../../ui/components/Button';
 import { Text } from '../../../ui/components/Text';
 import { useColors } from '../../../ui/theme/ThemeProvider';
@@ -23,17 +23,10 @@ interface QuickBarProps {
 /** The fixed bar: how many items for how much, and Generate. */
 export function QuickBar({ count, subtotal, saving, failure, onGenerate }: QuickBarProps) {
   const colors = useColors();
-  const insets = useSafeAreaInsets();
   const scale = useSwellOnChange(subtotal);
   const empty = count === 0;
   return (
-    <View
-      testID="quick-receipt-bar"
-      style={[
-        styles.bar,
-        { backgroundColor: colors.paper, borderColor: colors.line, paddingBottom: Math.max(insets.bottom, 14) },
-      ]}
-    >
+    <ActionBar testID="quick-receipt-bar" style={styles.bar}>
       {failure !== null && <FailureLine text={failure} testID="quick-receipt-failure" />}
       <View style={styles.row}>
         <View style={styles.summary}>
@@ -66,12 +59,12 @@ export function QuickBar({ count, subtotal, saving, failure, onGenerate }: Quick
           Generate
         </Button>
       </View>
-    </View>
+    </ActionBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  bar: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   summary: { minWidth: 110, maxWidth: 160 },
   count: { fontFamily: FONTS.bodyBlack, fontSize: 11, letterSpacing: 1, textTransform: 'uppercase' },

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shareFile, showAlert } from '../../../core/share/shareSheet';
 import { captureViewAsPng } from '../../../core/share/viewCapture';
@@ -9,6 +8,7 @@ import { loadReceiptBrandLogos } from '../../../documents/receipt/brandLogos';
 import { EMPTY_BRAND_LOGOS, type BrandLogos, type ReceiptInput } from '../../../documents/receipt/input';
 import { ReceiptDocument } from '../../../documents/receipt/view/ReceiptDocument';
 import { shareReceipt } from '../../../documents/share';
+import { ActionBar } from '../../../ui/components/ActionBar';
 import { Button } from '../../../ui/components/Button';
 import { NATIVE_DRIVER } from '../../../ui/components/motion';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
@@ -55,7 +55,6 @@ export function ReceiptScreen({
 }: ReceiptScreenProps) {
   const colors = useColors();
   const accent = useAccent();
-  const insets = useSafeAreaInsets();
   const paid = invoice.status === 'paid';
   const [sent, setSent] = useState(false);
   const [preparing, setPreparing] = useState(true);
@@ -193,12 +192,7 @@ export function ReceiptScreen({
         </ScrollView>
         {preparing && <View testID="receipt-veil" pointerEvents="none" style={styles.veil} />}
       </View>
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: colors.paper, borderColor: colors.line, paddingBottom: Math.max(insets.bottom, 14) },
-        ]}
-      >
+      <ActionBar style={styles.bar}>
         <Button
           kind="primary"
           size="lg"
@@ -214,7 +208,7 @@ export function ReceiptScreen({
         <Button kind="secondary" icon="download" full onPress={() => void handlePdf()} testID="receipt-pdf">
           Save PDF
         </Button>
-      </View>
+      </ActionBar>
 
       {/* The picture that Send shares: the receipt document, drawn out of sight. */}
       <View
@@ -247,7 +241,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: TICKET_INSET, paddingBottom: 28 },
   contentOnCream: { paddingTop: 4 },
   veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: alpha(COLORS.ink900, 0.04) },
-  bar: { borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 12, gap: 8 },
+  bar: { gap: 8 },
   outOfSight: { position: 'absolute', left: -10000, top: 0 },
   pictureFrame: { width: 480, padding: 16, backgroundColor: COLORS.cream },
 });
