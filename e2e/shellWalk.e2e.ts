@@ -109,7 +109,7 @@ it('signs up with the mailed code, sets up a shop, lands in the tab area with th
   expect(errors).toEqual([]);
 });
 
-it('signs in on a fresh browser profile and gets the shop pulled from the backend, then keeps it over a reload', async () => {
+it('signs in on a fresh browser profile and gets the shop pulled from the backend, keeps it over a reload, signs out and signs in again to the same shop', async () => {
   const account = await app.signUp({ name: 'Kofi Boateng' });
   const { shopId } = await app.createShop(account, { name: 'Kofi Provisions' });
   const now = new Date().toISOString();
@@ -156,6 +156,43 @@ it('signs in on a fresh browser profile and gets the shop pulled from the backen
   await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
   expect(await page.getByText('Welcome back').count()).toBe(0);
   await screenshot(page, 'walk-reloaded');
+  expect(await app.sql('select id from public.shops where user_id = $1', [account.id])).toEqual([{ id: shopId }]);
+
+  // Signing out from the settings asks first, then leaves for the sign-in screen.
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByTestId('SettingsScreen').waitFor();
+  await page.getByTestId('SettingsScreen').getByRole('button', { name: 'Sign out', exact: true }).click();
+  const sheet = page.getByTestId('SignOutSheet');
+  await sheet.waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'walk-sign-out-sheet');
+  await sheet.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await page.getByText('Welcome back').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'walk-signed-out');
+  expect(
+    await page.evaluate(`JSON.parse(window.localStorage.getItem('kolvi-auth-session') ?? 'null')?.user?.id ?? null`),
+  ).toBeNull();
+  // A reload stays signed out.
+  await page.reload();
+  await started(page);
+  await page.getByText('Welcome back').waitFor({ timeout: 20000 });
+  expect(await page.getByTestId('tab-bar').count()).toBe(0);
+
+  // Signing in again opens the same shop, its catalog still there.
+  await page.getByLabel('Phone or Email').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await page.getByRole('tab', { name: 'Catalog' }).click();
+  await page.getByText('Jasmine Rice 5kg').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByTestId('settings-hero').getByText('Kofi Provisions').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'walk-signed-in-again');
+  expect(
+    await page.evaluate(`JSON.parse(window.localStorage.getItem('kolvi-auth-session') ?? 'null')?.user?.id ?? null`),
+  ).toBe(account.id);
   expect(await app.sql('select id from public.shops where user_id = $1', [account.id])).toEqual([{ id: shopId }]);
   expect(errors).toEqual([]);
 });
