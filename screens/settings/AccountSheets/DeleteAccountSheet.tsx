@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
@@ -65,7 +65,7 @@ export function DeleteAccountSheet({ visible, loading, onConfirm, onDismiss, inl
             { borderColor: confirmed ? colors.destructive : colors.line },
           ]}
         />
-        <Pressable
+        <Touchable
           onPress={onConfirm}
           disabled={!confirmed}
           accessibilityRole="button"
@@ -84,7 +84,7 @@ export function DeleteAccountSheet({ visible, loading, onConfirm, onDismiss, inl
           ) : (
             <Text style={sheetStyles.filledText}>Delete my account</Text>
           )}
-        </Pressable>
+        </Touchable>
         <Touchable onPress={dismiss} accessibilityRole="button" style={sheetStyles.textButton}>
           <Text style={[sheetStyles.textButtonLabel, { color: colors.ink500 }]}>Cancel</Text>
         </Touchable>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { hapticSelection } from '../../../ui/components/haptics';
 import { Icon } from '../../../ui/components/Icon';
 import { NATIVE_DRIVER } from '../../../ui/components/motion';
 import { Text } from '../../../ui/components/Text';
+import { Touchable } from '../../../ui/components/Touchable';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
 import { BadgePill } from '../components/parts';
@@ -31,8 +32,9 @@ export function SettingRow({ row, iconBg, iconColor }: { row: SettingRowSpec; ic
 
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
-      <Pressable
+      <Touchable
         testID={`setting-row-${row.label}`}
+        activeOpacity={1}
         disabled={!active}
         onPress={() => {
           hapticSelection();
@@ -65,7 +67,7 @@ export function SettingRow({ row, iconBg, iconColor }: { row: SettingRowSpec; ic
         )}
         {showWord && <Text style={[styles.word, { color: iconColor }]}>{actionWord(row.label)}</Text>}
         {active && <Icon name="chevron" size={13} color={colors.ink300} />}
-      </Pressable>
+      </Touchable>
     </Animated.View>
   );
 }
