@@ -5,19 +5,7 @@ import { deferred } from '../../../test/support/dataStore';
 import { typeInto } from '../../../test/support/forms';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';
 import { PaymentMethodsScreen } from '.';
-
-const m = (
-  id: string,
-  type: PaymentMethod['type'],
-  label: string,
-  more: Partial<PaymentMethod> = {},
-): PaymentMethod => ({
-  id,
-  shopId: 's1',
-  type,
-  label,
-  ...more,
-});
+import { m } from './testMethods';
 
 withScreenDatabase();
 

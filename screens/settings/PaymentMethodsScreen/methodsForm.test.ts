@@ -1,4 +1,3 @@
-import type { PaymentMethod } from '../../../core/types';
 import {
   activeSubtitle,
   bankTitle,
@@ -7,19 +6,7 @@ import {
   methodsFromForm,
   newBankEntry,
 } from './methodsForm';
-
-const m = (
-  id: string,
-  type: PaymentMethod['type'],
-  label: string,
-  more: Partial<PaymentMethod> = {},
-): PaymentMethod => ({
-  id,
-  shopId: 's1',
-  type,
-  label,
-  ...more,
-});
+import { m } from './testMethods';
 
 const rows = (form: MethodsForm) => form.momo.map((row) => [row.id, row.on, row.number, row.storedId ?? null]);
 
