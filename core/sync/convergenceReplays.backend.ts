@@ -54,3 +54,13 @@ it("a phone that revives an invoice while its pull waits keeps the invoice's lin
       },
     ],
   }));
+
+it("a phone's deletion of a replaced draft's lines that arrives after another phone cancelled the draft leaves the lines live", () =>
+  replay({
+    steps: [
+      { phone: 'B', act: 'write', write: { op: 'importItems', rows: [[0, 0]] } },
+      { phone: 'B', act: 'write', write: { op: 'continueDraft', pick: 0, customer: 0, lines: [0], draft: false } },
+      { phone: 'B', act: 'push', cut: { at: 5, fault: 'drop', down: true } },
+      { phone: 'A', act: 'write', write: { op: 'cancelInvoice', pick: 0 } },
+    ],
+  }));

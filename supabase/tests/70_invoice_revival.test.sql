@@ -7,20 +7,20 @@ select tests.seed_owner('a');
 insert into public.invoice_lines (id, invoice_id, position, name, qty, price, created_at, updated_at, is_deleted, last_modified_by)
 values (tests.id('a', 'line2'), tests.id('a', 'invoice'), 1, 'Oil 1L', 1, 25, tests.now_text(), tests.now_text(), false, 'phone-a');
 
--- Phone A deletes the invoice and its lines.
-select is(
-  tests.run_as('authenticated', tests.id('a', 'user'), format(
-    $$update public.invoice_lines set is_deleted = true, last_modified_by = 'phone-a' where invoice_id = %L$$,
-    tests.id('a', 'invoice'))),
-  'rows:2',
-  'the lines are deleted'
-);
+-- Phone A deletes the invoice and its lines (they go up after it, as a push sends them).
 select is(
   tests.run_as('authenticated', tests.id('a', 'user'), format(
     $$update public.invoices set is_deleted = true, last_modified_by = 'phone-a' where id = %L$$,
     tests.id('a', 'invoice'))),
   'rows:1',
   'the invoice is deleted'
+);
+select is(
+  tests.run_as('authenticated', tests.id('a', 'user'), format(
+    $$update public.invoice_lines set is_deleted = true, last_modified_by = 'phone-a' where invoice_id = %L$$,
+    tests.id('a', 'invoice'))),
+  'rows:2',
+  'the lines are deleted'
 );
 select results_eq(
   format('select count(*) from public.invoice_lines where invoice_id = %L and is_deleted', tests.id('a', 'invoice')),

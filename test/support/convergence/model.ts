@@ -8,8 +8,10 @@ import { keyOf, project, same, type RecordState, type Records, type State } from
 // wins). A push may send only a state its phone wrote; once every phone has
 // synced, the backend must hold, for every record, the latest state of the
 // phone whose upsert of it arrived last, and every phone's latest state of
-// every record it wrote must have arrived. One rule of the server's own: an
-// invoice brought back from deletion brings back its deleted lines.
+// every record it wrote must have arrived. Two rules of the server's own: an
+// invoice brought back from deletion brings back its deleted lines, and a
+// line's deletion arriving while its invoice is live and last written by
+// another phone leaves the line live.
 
 interface Writes {
   /** Every state this phone wrote to the record, as JSON. */
@@ -80,8 +82,15 @@ export class Model {
       return `${phone} pushed ${key} in a state it never wrote: ${JSON.stringify(state)}`;
     }
     const was = this.backend.get(key)?.state;
-    this.backend.set(key, { table, state, writer: phone });
     if (same(entry.latest, state)) entry.delivered = true;
+    if (table === 'invoice_lines' && state.is_deleted === true && was?.is_deleted === false) {
+      const invoice = this.backend.get(`invoices/${String(state.invoice_id)}`)?.state;
+      if (invoice && invoice.is_deleted === false && invoice.last_modified_by !== state.last_modified_by) {
+        this.backend.set(key, { table, state: { ...state, is_deleted: false, last_modified_by: null }, writer: null });
+        return null;
+      }
+    }
+    this.backend.set(key, { table, state, writer: phone });
     if (table === 'invoices' && was?.is_deleted === true && state.is_deleted === false) this.reviveLines(state.id);
     return null;
   }
