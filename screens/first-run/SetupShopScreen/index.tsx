@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod, ShopInput } from '../../../core/types';
 import { BackButton } from '../../account/components/BackButton';
@@ -11,9 +11,10 @@ import { KolviMark } from '../../../ui/components/KolviMark';
 import { Text } from '../../../ui/components/Text';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { alpha, COLORS, FONTS } from '../../../ui/theme/tokens';
-import { FieldGroup, FieldRow, SectionHeader } from './FormParts';
+import { SectionHeader } from './FormParts';
 import { AddMethodButton, CustomMethodCard, easeNextLayout, MethodCard } from './MethodCards';
 import { ReceiptPreview } from './ReceiptPreview';
+import { ShopDetailFields } from './ShopDetailFields';
 import {
   buildShopInput,
   chosenPaymentMethods,
@@ -39,6 +40,13 @@ export interface SetupShopScreenProps {
 export const SHOP_CREATION_FAILED = 'Could not create your shop. Please try again.';
 
 const NO_TEXTS: ShopTexts = { name: '', tagline: '', address: '', phone: '', whatsapp: '' };
+const SETUP_PLACEHOLDERS: Record<keyof ShopTexts, string> = {
+  name: 'Shop name  (required)',
+  tagline: 'Tagline  e.g. Fine fabric, fast delivery',
+  address: 'Address',
+  phone: 'Phone number',
+  whatsapp: 'WhatsApp  (if different)',
+};
 
 /** The first shop's details and payment ways, with a live receipt preview. */
 export function SetupShopScreen({ onDone, onBack }: SetupShopScreenProps) {
@@ -49,12 +57,7 @@ export function SetupShopScreen({ onDone, onBack }: SetupShopScreenProps) {
   const [details, setDetails] = useState<OptionDetails>({});
   const [customMethods, setCustomMethods] = useState<readonly CustomMethodDraft[]>([]);
   const { busy, error, submit } = useSubmission();
-  const taglineInput = useRef<TextInput>(null);
-  const addressInput = useRef<TextInput>(null);
-  const phoneInput = useRef<TextInput>(null);
-  const whatsappInput = useRef<TextInput>(null);
 
-  const setText = (key: keyof ShopTexts) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
   const toggle = (id: string) =>
     setChosen((set) => {
       const next = new Set(set);
@@ -103,58 +106,11 @@ export function SetupShopScreen({ onDone, onBack }: SetupShopScreenProps) {
     >
       <ReceiptPreview name={texts.name} tagline={texts.tagline} address={texts.address} phone={texts.phone} />
 
-      <SectionHeader label="IDENTITY" />
-      <FieldGroup>
-        <FieldRow
-          icon="shop"
-          placeholder="Shop name  (required)"
-          value={texts.name}
-          onChangeText={setText('name')}
-          onSubmitEditing={() => taglineInput.current?.focus()}
-        />
-        <FieldRow
-          ref={taglineInput}
-          icon="tag"
-          placeholder="Tagline  e.g. Fine fabric, fast delivery"
-          value={texts.tagline}
-          onChangeText={setText('tagline')}
-          onSubmitEditing={() => addressInput.current?.focus()}
-          isLast
-        />
-      </FieldGroup>
-
-      <SectionHeader label="CONTACT" />
-      <FieldGroup>
-        <FieldRow
-          ref={addressInput}
-          icon="note"
-          placeholder="Address"
-          value={texts.address}
-          onChangeText={setText('address')}
-          onSubmitEditing={() => phoneInput.current?.focus()}
-        />
-        <FieldRow
-          ref={phoneInput}
-          icon="phone"
-          placeholder="Phone number"
-          value={texts.phone}
-          onChangeText={setText('phone')}
-          keyboardType="phone-pad"
-          autoCapitalize="none"
-          onSubmitEditing={() => whatsappInput.current?.focus()}
-        />
-        <FieldRow
-          ref={whatsappInput}
-          icon="whatsapp"
-          placeholder="WhatsApp  (if different)"
-          value={texts.whatsapp}
-          onChangeText={setText('whatsapp')}
-          keyboardType="phone-pad"
-          autoCapitalize="none"
-          returnKeyType="done"
-          isLast
-        />
-      </FieldGroup>
+      <ShopDetailFields
+        values={texts}
+        onChange={(key, text) => setTexts((t) => ({ ...t, [key]: text }))}
+        placeholders={SETUP_PLACEHOLDERS}
+      />
 
       <SectionHeader label="PAYMENTS" />
       <Text style={[styles.hint, { color: colors.ink500 }]}>Select all the ways customers can pay you</Text>

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pickImage } from '../../../core/backend/imagePicker';
@@ -13,7 +13,7 @@ import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
-import { FieldGroup, FieldRow, SectionHeader } from '../../first-run/SetupShopScreen/FormParts';
+import { ShopDetailFields } from '../../first-run/SetupShopScreen/ShopDetailFields';
 import { SavePill } from '../components/SavePill';
 import { ReceiptStrip } from './ReceiptStrip';
 import {
@@ -33,6 +33,13 @@ export interface EditShopScreenProps {
 }
 
 const TILE = 56;
+const EDIT_PLACEHOLDERS = {
+  name: 'Shop name (required)',
+  tagline: 'Tagline  e.g. Fine fabric, fast delivery',
+  address: 'Address',
+  phone: 'Phone number',
+  whatsapp: 'WhatsApp number',
+};
 
 /** The shop's name, tagline, contact numbers and logo, with the invoice header they make. */
 export function EditShopScreen({ shop, onSave, onBack }: EditShopScreenProps) {
@@ -41,12 +48,7 @@ export function EditShopScreen({ shop, onSave, onBack }: EditShopScreenProps) {
   const insets = useSafeAreaInsets();
   // Set once when the screen opens; nothing is stored before Save.
   const [form, setForm] = useState<ShopForm>(() => initialShopForm(shop));
-  const tagline = useRef<TextInput>(null);
-  const address = useRef<TextInput>(null);
-  const phone = useRef<TextInput>(null);
-  const whatsapp = useRef<TextInput>(null);
   const valid = isShopFormValid(form);
-  const set = (key: keyof ShopForm) => (text: string) => setForm((current) => ({ ...current, [key]: text }));
 
   const handlePickLogo = async () => {
     const picked = await pickImage().catch((error: unknown) => {
@@ -114,64 +116,13 @@ export function EditShopScreen({ shop, onSave, onBack }: EditShopScreenProps) {
 
         <ReceiptStrip form={form} />
 
-        <SectionHeader label="IDENTITY" />
-        <FieldGroup>
-          <FieldRow
-            icon="shop"
-            placeholder="Shop name (required)"
-            value={form.name}
-            onChangeText={set('name')}
-            maxLength={SHOP_FIELD_LIMITS.name}
-            onSubmitEditing={() => tagline.current?.focus()}
-          />
-          <FieldRow
-            ref={tagline}
-            icon="tag"
-            placeholder="Tagline  e.g. Fine fabric, fast delivery"
-            value={form.tagline}
-            onChangeText={set('tagline')}
-            maxLength={SHOP_FIELD_LIMITS.tagline}
-            onSubmitEditing={() => address.current?.focus()}
-            isLast
-          />
-        </FieldGroup>
-
-        <SectionHeader label="CONTACT" />
-        <FieldGroup>
-          <FieldRow
-            ref={address}
-            icon="note"
-            placeholder="Address"
-            value={form.address}
-            onChangeText={set('address')}
-            maxLength={SHOP_FIELD_LIMITS.address}
-            onSubmitEditing={() => phone.current?.focus()}
-          />
-          <FieldRow
-            ref={phone}
-            icon="phone"
-            placeholder="Phone number"
-            value={form.phone}
-            onChangeText={set('phone')}
-            keyboardType="phone-pad"
-            autoCapitalize="none"
-            maxLength={SHOP_FIELD_LIMITS.phone}
-            onSubmitEditing={() => whatsapp.current?.focus()}
-          />
-          <FieldRow
-            ref={whatsapp}
-            icon="whatsapp"
-            placeholder="WhatsApp number"
-            value={form.whatsapp}
-            onChangeText={set('whatsapp')}
-            keyboardType="phone-pad"
-            autoCapitalize="none"
-            maxLength={SHOP_FIELD_LIMITS.whatsapp}
-            returnKeyType="done"
-            onSubmitEditing={handleSave}
-            isLast
-          />
-        </FieldGroup>
+        <ShopDetailFields
+          values={form}
+          onChange={(key, text) => setForm((current) => ({ ...current, [key]: text }))}
+          placeholders={EDIT_PLACEHOLDERS}
+          maxLengths={SHOP_FIELD_LIMITS}
+          onDone={handleSave}
+        />
 
         <View style={styles.actions}>
           <Button kind="primary" size="lg" full disabled={!valid} onPress={handleSave}>
