@@ -55,6 +55,7 @@ export function ExportSheet({ visible, busy, onClose, onChoose }: ExportSheetPro
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
         <Pressable
           testID="reports.export-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
           style={StyleSheet.absoluteFill}

@@ -107,6 +107,9 @@ it('when loading shows only a spinner, stays opaque, is announced disabled and s
   expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({ size: 'small', color: '#EB5418' });
   expect(flatStyle(outer().props.style).opacity).toBeUndefined();
   expect(body().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+  // The web build reads the state from ARIA props only, and the spinner leaves the name to the text.
+  expect(screen.UNSAFE_getByProps({ 'aria-disabled': true, 'aria-busy': true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Go' })).toBeTruthy();
 
   await userEvent.setup().press(body());
   expect(onPress).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Pressable, type StyleProp, StyleSheet, Vie
 
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { alpha, FONTS } from '../theme/tokens';
+import { ariaState } from './ariaState';
 import { BUTTON_SIZES, type ButtonKind, type ButtonSize, getKindStyle } from './buttonStyles';
 import { hapticImpact } from './haptics';
 import { Icon, type IconName } from './Icon';
@@ -52,6 +53,7 @@ export function Button({
   const [scale] = useState(() => new Animated.Value(1));
   const { bg, fg, border } = getKindStyle(kind, accent, colors);
   const metrics = BUTTON_SIZES[size];
+  const state = { disabled: disabled || loading, busy: loading };
 
   // Timed animations take the driver's default ease-in-out; each starts from
   // wherever the previous one left the scale.
@@ -66,8 +68,10 @@ export function Button({
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ disabled: disabled || loading, busy: loading }}
+          // A text label names the button while its spinner stands in for the text.
+          accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
+          accessibilityState={state}
+          {...ariaState(state)}
           // Left unset while only loading, so the announced state stays disabled
           // but the press still squeezes and ticks.
           disabled={disabled || undefined}
@@ -93,7 +97,7 @@ export function Button({
           ]}
         >
           {loading ? (
-            <ActivityIndicator size="small" color={fg} />
+            <ActivityIndicator size="small" color={fg} aria-hidden />
           ) : (
             <>
               {icon && <Icon name={icon} size={metrics.icon} color={fg} stroke={2} />}

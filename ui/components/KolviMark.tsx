@@ -38,6 +38,8 @@ export function KolviMark({ size = 90, color = COLORS.paper, testID }: KolviMark
       source={MARK}
       contentFit="contain"
       tintColor={color}
+      // Decoration: the screen's own text names the app.
+      alt=""
       style={[styles.mark, { width: size, height: size }]}
     />
   );

@@ -88,7 +88,8 @@ export function Mascot({ expression, size = 120, testID }: MascotProps) {
       accessibilityLabel="Kolvi mascot"
       style={[{ width: size, height: size }, motionStyle]}
     >
-      {picture != null && <Image source={picture} contentFit="contain" style={{ width: size, height: size }} />}
+      {/* The view above names the picture once; the picture itself is left out of the reading. */}
+      {picture != null && <Image source={picture} contentFit="contain" alt="" style={{ width: size, height: size }} />}
     </Animated.View>
   );
 }

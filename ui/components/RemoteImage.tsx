@@ -48,5 +48,8 @@ export function RemoteImage({ uri, remoteKey, style, contentFit = 'cover', onRes
   }, [uri, remoteKey, onResolved]);
 
   if (!shown) return null;
-  return <Image testID={testID} source={{ uri: shown }} style={style} contentFit={contentFit} cachePolicy="disk" />;
+  // The row or card around a picture names what it shows; the picture is read as decoration.
+  return (
+    <Image testID={testID} source={{ uri: shown }} style={style} contentFit={contentFit} cachePolicy="disk" alt="" />
+  );
 }

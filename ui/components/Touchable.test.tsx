@@ -35,6 +35,22 @@ describe('Touchable', () => {
     expect(opacityOf()).toBe(0.5);
   });
 
+  it('gives its state as ARIA props too, which the web build reads, unless given its own', () => {
+    const view = render(
+      <Touchable testID="area" accessibilityRole="checkbox" accessibilityState={{ checked: true, disabled: false }}>
+        <View />
+      </Touchable>,
+    );
+    // A phone folds them into the state of the view it draws, so they are read from the pressable here.
+    expect(screen.UNSAFE_getByProps({ 'aria-checked': true, 'aria-disabled': false })).toBeTruthy();
+    view.rerender(
+      <Touchable testID="area" accessibilityRole="tab" accessibilityState={{ selected: true }} aria-selected={false}>
+        <View />
+      </Touchable>,
+    );
+    expect(screen.UNSAFE_getByProps({ 'aria-selected': false })).toBeTruthy();
+  });
+
   it('when disabled neither fires nor dims', () => {
     const onPress = jest.fn();
     render(

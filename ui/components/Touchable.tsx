@@ -3,6 +3,7 @@ import { Pressable, type PressableProps, type StyleProp, type View, type ViewSty
 
 import { useColors } from '../theme/ThemeProvider';
 import { alpha } from '../theme/tokens';
+import { ariaState } from './ariaState';
 
 export type TouchableProps = Omit<PressableProps, 'style'> & {
   /** Opacity of the whole area while a finger is down on it. */
@@ -25,6 +26,7 @@ export function Touchable({
   const colors = useColors();
   return (
     <Pressable
+      {...ariaState(props.accessibilityState)}
       {...props}
       disabled={disabled}
       android_ripple={android_ripple ?? { color: rippleColor ?? alpha(colors.ink900, 0.08), borderless: false }}

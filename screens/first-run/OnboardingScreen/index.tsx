@@ -75,6 +75,8 @@ export function OnboardingScreen({ shop, catalog, onDone }: OnboardingScreenProp
       <Animated.ScrollView
         ref={pager}
         testID="onboarding-pager"
+        // Reachable by keyboard, so the slides can be scrolled without a pointer.
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
