@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { checkAccessibility, writeAccessibilitySummary, type AccessibilityReport } from './support/accessibility';
 import { launchBrowser } from './support/browser';
 import { SCREEN_STEPS } from './support/screenSteps';
 import { GALLERY_DIST, serveWebBuild } from './support/webBuild';
@@ -16,6 +17,8 @@ let browser: Browser;
 let server: { url: string; close: () => Promise<void> };
 let page: Page;
 const problems: string[] = [];
+/** The accessibility check of each whole screen in each state and scheme. */
+const accessibility = new Map<string, AccessibilityReport>();
 
 beforeAll(async () => {
   server = await serveWebBuild(GALLERY_DIST);
@@ -87,6 +90,12 @@ async function shootSections(ids: string[]): Promise<string[]> {
         await page.setViewportSize(VIEWPORT);
       }
       written.push(path.basename(file));
+      if (isScreen(id)) {
+        accessibility.set(
+          `${id}-${scheme}`,
+          await checkAccessibility(page, `${id}-${scheme}`, `[data-testid="gallery-panel-${id}-${scheme}"]`),
+        );
+      }
     }
   }
   console.log(`Gallery screenshots in ${path.relative(process.cwd(), OUT)}/: ${written.join(', ')}`);
@@ -112,6 +121,11 @@ it(
     expect(Object.keys(SCREEN_STEPS).filter((id) => !screens.includes(id))).toEqual([]);
     await shootSections(screens);
     expect(problems).toEqual([]);
+    // No serious or critical accessibility finding on any screen (artifacts/accessibility/ has them all).
+    writeAccessibilitySummary(accessibility);
+    expect([...accessibility].flatMap(([name, report]) => report.blocking.map((line) => `${name}: ${line}`))).toEqual(
+      [],
+    );
   },
   SCREENS_TIMEOUT_MS,
 );
