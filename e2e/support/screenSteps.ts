@@ -177,8 +177,8 @@ export const SCREEN_STEPS: Readonly<Record<string, Steps>> = {
   'screen-setup-shop-busy': async (page) => {
     await describeShop(page);
     await press(page, 'Open my shop 🎉');
-    // The button's spinner.
-    await page.getByRole('progressbar').waitFor();
+    // The button spins, busy.
+    await page.getByRole('button', { name: 'Open my shop 🎉' }).and(page.locator('[aria-busy="true"]')).waitFor();
   },
   // The whole entrance has played; the bar is about half full.
   'screen-shop-created': (page) => page.waitForTimeout(1600),
