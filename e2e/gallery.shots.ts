@@ -3,7 +3,12 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { checkAccessibility, writeAccessibilitySummary, type AccessibilityReport } from './support/accessibility';
+import {
+  checkAccessibility,
+  clearAccessibilityFindings,
+  writeAccessibilitySummary,
+  type AccessibilityReport,
+} from './support/accessibility';
 import { launchBrowser } from './support/browser';
 import { SCREEN_STEPS } from './support/screenSteps';
 import { GALLERY_DIST, serveWebBuild } from './support/webBuild';
@@ -17,10 +22,14 @@ let browser: Browser;
 let server: { url: string; close: () => Promise<void> };
 let page: Page;
 const problems: string[] = [];
-/** The accessibility check of each whole screen in each state and scheme. */
+/**
+ * The accessibility check of each whole screen in each state, in the light
+ * scheme: the dark one has the same controls and names, only other colours.
+ */
 const accessibility = new Map<string, AccessibilityReport>();
 
 beforeAll(async () => {
+  clearAccessibilityFindings();
   server = await serveWebBuild(GALLERY_DIST);
   browser = await launchBrowser();
   page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 2 });
@@ -90,7 +99,7 @@ async function shootSections(ids: string[]): Promise<string[]> {
         await page.setViewportSize(VIEWPORT);
       }
       written.push(path.basename(file));
-      if (isScreen(id)) {
+      if (isScreen(id) && scheme === 'light') {
         accessibility.set(
           `${id}-${scheme}`,
           await checkAccessibility(page, `${id}-${scheme}`, `[data-testid="gallery-panel-${id}-${scheme}"]`),

@@ -37,6 +37,11 @@ function lines(result: Result): string[] {
   });
 }
 
+/** Empties the folder of findings, so it holds only this run's. */
+export function clearAccessibilityFindings(): void {
+  fs.rmSync(ACCESSIBILITY_DIR, { recursive: true, force: true });
+}
+
 /** Runs the check on the page, or only inside `within` (a CSS selector), and files the findings under `name`. */
 export async function checkAccessibility(page: Page, name: string, within?: string): Promise<AccessibilityReport> {
   // The app draws no frames of its own: the check runs in the page itself
@@ -67,6 +72,15 @@ export function writeAccessibilitySummary(reports: Map<string, AccessibilityRepo
     }
   }
   const rows = [...totals].sort(([a], [b]) => a.localeCompare(b));
+  // The findings that do not fail, page by page, for whoever changes the palette or the names.
+  const reportedOnly = [...reports]
+    .map(([page, report]) => {
+      const found = Object.entries(report.counts).filter(([rule]) => REPORTED_ONLY.has(rule.split(' ')[1]));
+      return found.length === 0
+        ? ''
+        : `  ${page}: ${found.map(([rule, n]) => `${rule.split(' ')[1]} ${n}`).join(', ')}`;
+    })
+    .filter(Boolean);
   const text = [
     `Accessibility (axe-core, WCAG 2.1 A/AA and best practices) over ${reports.size} pages:`,
     ...(rows.length === 0 ? ['  no findings'] : []),
@@ -75,8 +89,9 @@ export function writeAccessibilitySummary(reports: Map<string, AccessibilityRepo
       return `  ${rule}: ${elements} elements on ${pages} pages${note}`;
     }),
   ].join('\n');
+  const byPage = reportedOnly.length === 0 ? '' : ['Reported, not failing, by page:', ...reportedOnly, ''].join('\n');
   fs.mkdirSync(ACCESSIBILITY_DIR, { recursive: true });
-  fs.writeFileSync(path.join(ACCESSIBILITY_DIR, file), `${text}\n`);
+  fs.writeFileSync(path.join(ACCESSIBILITY_DIR, file), `${text}\n${byPage}`);
   console.log(text);
   return text;
 }

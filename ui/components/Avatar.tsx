@@ -35,6 +35,8 @@ export function Avatar({ name, color, size = 44, radius, imageUri, testID }: Ava
         <Image
           source={{ uri: imageUri }}
           contentFit="cover"
+          // The avatar stands beside the name it shows; the web build reads an unnamed picture as decoration.
+          accessibilityLabel=""
           style={{ width: size, height: size, borderRadius: corner }}
         />
       ) : (

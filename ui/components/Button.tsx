@@ -71,7 +71,7 @@ export function Button({
           // A text label names the button while its spinner stands in for the text.
           accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
           accessibilityState={state}
-          {...ariaState(state)}
+          {...ariaState(state, 'button')}
           // Left unset while only loading, so the announced state stays disabled
           // but the press still squeezes and ticks.
           disabled={disabled || undefined}

@@ -39,7 +39,7 @@ export function KolviMark({ size = 90, color = COLORS.paper, testID }: KolviMark
       contentFit="contain"
       tintColor={color}
       // Decoration: the screen's own text names the app.
-      alt=""
+      accessibilityLabel=""
       style={[styles.mark, { width: size, height: size }]}
     />
   );

@@ -89,7 +89,9 @@ export function Mascot({ expression, size = 120, testID }: MascotProps) {
       style={[{ width: size, height: size }, motionStyle]}
     >
       {/* The view above names the picture once; the picture itself is left out of the reading. */}
-      {picture != null && <Image source={picture} contentFit="contain" alt="" style={{ width: size, height: size }} />}
+      {picture != null && (
+        <Image source={picture} contentFit="contain" accessibilityLabel="" style={{ width: size, height: size }} />
+      )}
     </Animated.View>
   );
 }

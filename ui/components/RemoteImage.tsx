@@ -50,6 +50,13 @@ export function RemoteImage({ uri, remoteKey, style, contentFit = 'cover', onRes
   if (!shown) return null;
   // The row or card around a picture names what it shows; the picture is read as decoration.
   return (
-    <Image testID={testID} source={{ uri: shown }} style={style} contentFit={contentFit} cachePolicy="disk" alt="" />
+    <Image
+      testID={testID}
+      source={{ uri: shown }}
+      style={style}
+      contentFit={contentFit}
+      cachePolicy="disk"
+      accessibilityLabel=""
+    />
   );
 }

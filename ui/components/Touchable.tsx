@@ -26,7 +26,7 @@ export function Touchable({
   const colors = useColors();
   return (
     <Pressable
-      {...ariaState(props.accessibilityState)}
+      {...ariaState(props.accessibilityState, props.accessibilityRole ?? props.role ?? undefined)}
       {...props}
       disabled={disabled}
       android_ripple={android_ripple ?? { color: rippleColor ?? alpha(colors.ink900, 0.08), borderless: false }}

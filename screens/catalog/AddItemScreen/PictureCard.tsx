@@ -144,6 +144,7 @@ function Preview({ mode, emoji, imageUri, pulse, pictureArrival }: PictureCardPr
           <Image
             testID="item-preview-photo"
             source={{ uri: imageUri }}
+            accessibilityLabel=""
             contentFit="cover"
             style={StyleSheet.absoluteFill}
           />

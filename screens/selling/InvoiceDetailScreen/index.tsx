@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Invoice, PaymentMethod } from '../../../core/types';
 import { formatInvoiceDate } from '../../../core/util/dates';
@@ -139,6 +139,8 @@ export function InvoiceDetailScreen({
       />
       <ScrollView
         testID="invoice-detail-scroll"
+        // On the web the region itself takes the keyboard's focus, so it scrolls without a pointer.
+        focusable={Platform.OS === 'web' ? true : undefined}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}

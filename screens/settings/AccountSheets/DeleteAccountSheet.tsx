@@ -80,7 +80,11 @@ export function DeleteAccountSheet({ visible, loading, onConfirm, onDismiss, inl
           ]}
         >
           {loading ? (
-            <ActivityIndicator testID="delete-account-spinner" color={COLORS.paper} />
+            <ActivityIndicator
+              testID="delete-account-spinner"
+              color={COLORS.paper}
+              accessibilityLabel="Deleting your account"
+            />
           ) : (
             <Text style={sheetStyles.filledText}>Delete my account</Text>
           )}
