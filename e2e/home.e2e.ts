@@ -192,7 +192,7 @@ it('shows the pulled sales on home, the overdue one under the bell, resends it a
   await page.getByTestId('PdfPreviewScreen').waitFor();
   const chosen = async () =>
     page
-      .locator('[data-testid^="pdf-style-"][aria-selected="true"]')
+      .locator('[data-testid^="pdf-style-"][aria-pressed="true"]')
       .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('data-testid')));
   expect(await chosen()).toEqual(['pdf-style-modern']);
   // The document holds no control: the scrolled region itself is the tab stop after the last chip.

@@ -35,8 +35,8 @@ export function StyleChips({ chosen, onChoose }: { chosen: ReceiptStyle; onChoos
               testID={`pdf-style-${choice.id}`}
               accessibilityRole="button"
               accessibilityLabel={choice.label}
-              // The ARIA form reaches the web build too, where the state record is dropped.
-              aria-selected={selected}
+              // A chosen chip is a pressed button; Touchable hands the state to the web build as ARIA too.
+              accessibilityState={{ selected }}
               onLayout={selected ? bringIntoView : undefined}
               onPress={() => {
                 hapticSelection();
