@@ -8,6 +8,7 @@ import sharp from 'sharp';
 import { startApp, type AppUnderTest } from './support/app';
 import { foreground, settledShot as shot } from './support/appSteps';
 import { eventually } from './support/eventually';
+import { writeClothPhoto } from './support/pictures';
 import { startedPastIntro } from './support/started';
 import { startVisionProvider, type VisionProvider } from './support/visionProvider';
 
@@ -35,21 +36,17 @@ afterAll(async () => {
 
 /** A real picture file: a striped cloth, or a price list written on a board. */
 async function pictureFile(name: string, kind: 'cloth' | 'price-list'): Promise<string> {
-  const svg =
-    kind === 'cloth'
-      ? `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600">
-          <rect width="600" height="600" fill="#E8B007"/>
-          <rect x="0" y="120" width="600" height="90" fill="#1E7A3C"/>
-          <rect x="0" y="300" width="600" height="90" fill="#C4291D"/>
-          <rect x="0" y="470" width="600" height="60" fill="#1F1714"/>
-        </svg>`
-      : `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600">
-          <rect width="800" height="600" fill="#1F2A24"/>
-          <text x="60" y="140" font-size="56" fill="#FFFFFF" font-family="sans-serif">Coke 50cl ..... 6.00</text>
-          <text x="60" y="260" font-size="56" fill="#FFFFFF" font-family="sans-serif">Malta ............ 8.50</text>
-          <text x="60" y="380" font-size="56" fill="#FFFFFF" font-family="sans-serif">Plantain chips .. 5</text>
-        </svg>`;
   const file = path.join(pictures, name);
+  if (kind === 'cloth') {
+    await writeClothPhoto(file);
+    return file;
+  }
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600">
+      <rect width="800" height="600" fill="#1F2A24"/>
+      <text x="60" y="140" font-size="56" fill="#FFFFFF" font-family="sans-serif">Coke 50cl ..... 6.00</text>
+      <text x="60" y="260" font-size="56" fill="#FFFFFF" font-family="sans-serif">Malta ............ 8.50</text>
+      <text x="60" y="380" font-size="56" fill="#FFFFFF" font-family="sans-serif">Plantain chips .. 5</text>
+    </svg>`;
   await sharp(Buffer.from(svg)).jpeg({ quality: 85 }).toFile(file);
   return file;
 }

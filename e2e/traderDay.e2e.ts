@@ -490,10 +490,24 @@ describe("a trader's day", () => {
   );
 
   step(
-    'changes a setting: the dark theme, kept over a restart',
+    'changes settings: VAT at 12.5 % in the tax editor, and the dark theme, kept over a restart',
     async () => {
       await tab(page, 'Settings');
       await page.getByTestId('SettingsScreen').waitFor();
+      await page.getByTestId('setting-row-Tax & charges').click();
+      await page.getByTestId('TaxChargeScreen').waitFor();
+      await page.getByRole('switch', { name: 'Apply VAT to invoices' }).click();
+      await fill(page, 'VAT rate', '12.5');
+      await shot(page, 'settings-tax');
+      await button(page, 'Save tax settings').click();
+      await page.getByText('Tax settings saved', { exact: true }).waitFor({ timeout: 10000 });
+      expect(await page.getByTestId('setting-row-Tax & charges').textContent()).toContain('VAT 12.5%');
+      await foreground(page);
+      await eventually(
+        () => app.sql('select vat_enabled, vat_rate from public.tax_settings where shop_id = $1', [shopId]),
+        [{ vat_enabled: true, vat_rate: 12.5 }],
+      );
+
       await page.getByRole('radio', { name: 'Dark theme' }).click();
       expect(await page.getByRole('radio', { name: 'Dark theme' }).getAttribute('aria-checked')).toBe('true');
       await shot(page, 'settings-dark');
@@ -625,6 +639,8 @@ describe("a trader's day", () => {
       await page.waitForTimeout(3000);
       const after = await backendInvoices();
       expect(after).toHaveLength(before.length + 2);
+      // The VAT set in the settings is on them: ₵450.00 and ₵6.00 at 12.5 %.
+      expect(refs.map((ref) => after.find((row) => row.ref === ref)?.total)).toEqual([506.25, 6.75]);
       const lines = await app.sql<{ ref: string; n: number }>(
         `select i.ref, count(l.id)::int as n from public.invoices i join public.invoice_lines l on l.invoice_id = i.id
          where i.shop_id = $1 and i.ref = any($2) group by i.ref order by i.ref`,

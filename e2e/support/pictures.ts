@@ -31,3 +31,14 @@ export async function meanDifference(a: string | Buffer, b: string | Buffer): Pr
   for (let i = 0; i < first.data.length; i += 1) total += Math.abs(first.data[i] - second.data[i]);
   return total / first.data.length;
 }
+
+/** A real photo file (JPEG, 600 px square): a striped cloth, as a trader photographs one for the catalog. */
+export async function writeClothPhoto(file: string): Promise<void> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600">
+      <rect width="600" height="600" fill="#E8B007"/>
+      <rect x="0" y="120" width="600" height="90" fill="#1E7A3C"/>
+      <rect x="0" y="300" width="600" height="90" fill="#C4291D"/>
+      <rect x="0" y="470" width="600" height="60" fill="#1F1714"/>
+    </svg>`;
+  await sharp(Buffer.from(svg)).jpeg({ quality: 85 }).toFile(file);
+}
