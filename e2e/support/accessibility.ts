@@ -26,6 +26,8 @@ export interface AccessibilityReport {
   blocking: string[];
   /** Findings by rule id (`impact rule`), with their element count, the blocking ones included. */
   counts: Record<string, number>;
+  /** How long the check took. */
+  ms: number;
 }
 
 function lines(result: Result): string[] {
@@ -46,6 +48,7 @@ export function clearAccessibilityFindings(): void {
 export async function checkAccessibility(page: Page, name: string, within?: string): Promise<AccessibilityReport> {
   // The app draws no frames of its own: the check runs in the page itself
   // (axe's cross-frame run opens a page of its own, which a browser.newPage() page cannot).
+  const started = Date.now();
   let builder = new AxeBuilder({ page }).withTags(TAGS).setLegacyMode(true);
   if (within) builder = builder.include(within);
   const results = await builder.analyze();
@@ -59,7 +62,7 @@ export async function checkAccessibility(page: Page, name: string, within?: stri
   const blocking = results.violations
     .filter((result) => BLOCKING.has(result.impact ?? '') && !REPORTED_ONLY.has(result.id))
     .flatMap(lines);
-  return { blocking, counts };
+  return { blocking, counts, ms: Date.now() - started };
 }
 
 /** Totals of many checks by rule, written to artifacts/accessibility/summary.txt and printed. */
@@ -82,7 +85,9 @@ export function writeAccessibilitySummary(reports: Map<string, AccessibilityRepo
     })
     .filter(Boolean);
   const text = [
-    `Accessibility (axe-core, WCAG 2.1 A/AA and best practices) over ${reports.size} pages:`,
+    `Accessibility (axe-core, WCAG 2.1 A/AA and best practices) over ${reports.size} pages, ${Math.round(
+      [...reports.values()].reduce((sum, report) => sum + report.ms, 0) / 1000,
+    )} s of checks:`,
     ...(rows.length === 0 ? ['  no findings'] : []),
     ...rows.map(([rule, { elements, pages }]) => {
       const note = REPORTED_ONLY.has(rule.split(' ')[1]) ? ' (reported, not failing)' : '';

@@ -27,7 +27,7 @@ export function ReceiptStrip({ form }: { form: ShopForm }) {
           <View style={styles.logoRow}>
             <View style={[styles.logoTile, { backgroundColor: paper(0.22) }]}>
               {form.logo ? (
-                <Image source={{ uri: form.logo }} style={styles.logo} contentFit="cover" />
+                <Image source={{ uri: form.logo }} style={styles.logo} contentFit="cover" accessibilityLabel="" />
               ) : (
                 <Text style={styles.logoInitial}>{previewInitial(form)}</Text>
               )}

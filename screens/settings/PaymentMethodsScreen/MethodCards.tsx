@@ -67,7 +67,9 @@ export function MomoCard({
   return (
     <Card testID={`momo-card-${preset.id}`}>
       <MethodLine
-        leading={<Image source={NETWORK_LOGOS[preset.id]} style={styles.logo} contentFit="cover" />}
+        leading={
+          <Image source={NETWORK_LOGOS[preset.id]} style={styles.logo} contentFit="cover" accessibilityLabel="" />
+        }
         title={preset.label}
         sub={preset.sub}
         muted={!row.on}
