@@ -456,7 +456,6 @@ describe("a trader's day", () => {
       await shot(page, 'bell');
       // The browser's Escape stands for the phone's back button.
       await page.keyboard.press('Escape');
-      if (await sheet.isVisible()) await page.getByTestId('bottom-sheet-dismiss').click();
       await sheet.waitFor({ state: 'detached' });
     },
     90000,
