@@ -73,7 +73,7 @@ it("pushes a row the app queued to the backend, under the trader's own shop", as
   await page.getByLabel('Skip onboarding', { exact: true }).click({ timeout: 30000 });
   await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
   await page.getByRole('tab', { name: 'Catalog' }).click();
-  await page.getByLabel('Add item', { exact: true }).click();
+  await page.getByTestId('catalog-add').click();
   await page.getByLabel('Item name', { exact: true }).fill('Milo 400g');
   await page.getByLabel('Price in cedis and pesewas', { exact: true }).fill('45.50');
   await page.getByRole('button', { name: 'Add to catalog', exact: true }).click();
