@@ -72,7 +72,7 @@ async function mark(page: Page, name: string, timeout = 300000): Promise<number>
 }
 
 interface Round {
-  /** Requests to the backend from the reload to home drawn (the start's pull). */
+  /** Requests to the backend from the start to home drawn (the start's pull). */
   requests: number;
   home: number;
   shown: number;
@@ -161,23 +161,29 @@ async function benchShop(app: AppUnderTest, sizes: ShopSizes): Promise<{ pullMs:
 
   // First start: the first-run pull brings the whole shop into the browser's database (full speed, not timed as a phone).
   const started = Date.now();
-  const { page } = await app.openApp({ session: account.session });
+  const first = await app.openApp({ session: account.session });
+  let page = first.page;
   await startedPastIntro(page, 600000);
   await page.getByRole('tab', { name: 'Invoices' }).click();
   await page.getByLabel(`All, ${sizes.invoices} invoices`).waitFor({ timeout: 600000 });
   const pullMs = Date.now() - started;
 
-  await page.context().addInitScript(HOME_WATCH);
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const context = page.context();
+  await context.addInitScript(HOME_WATCH);
   const rounds: Round[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
+    // Each start opens the app anew, as a tap on its icon: the previous page is closed first, so its
+    // database worker lets go of the files (a reload can start before it does, and the start then fails).
+    await page.close();
+    page = await context.newPage();
+    const cdp: CDPSession = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     let requests = 0;
     const count = (request: { url(): string }) => {
       if (request.url().startsWith(BACKEND_ORIGIN)) requests += 1;
     };
     page.on('request', count);
-    await page.reload();
+    await page.goto(app.webUrl);
     const home = await mark(page, 'home', HOME_LIMIT_MS).catch(() => null);
     page.off('request', count);
     if (home === null) {
@@ -201,7 +207,6 @@ async function benchShop(app: AppUnderTest, sizes: ShopSizes): Promise<{ pullMs:
     const found = await search(page, name);
     rounds.push({ requests, home, shown, list, search: found, ...(await scroll(page)) });
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.close();
   return { pullMs, rounds };
 }
