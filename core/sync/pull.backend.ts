@@ -300,7 +300,7 @@ describe('pullUserData', () => {
     await seedInvoices(data.shopId, 250, 10);
     const deleted = await pool.query(
       `insert into customers (id, user_id, name, created_at, updated_at, is_deleted)
-       values (gen_random_uuid(), $1, 'Gone', 'x', 'x', true) returning id`,
+       values (gen_random_uuid(), $1, 'Gone', '2025-01-01T00:00:00.000Z', '2025-01-01T00:00:00.000Z', true) returning id`,
       [u.id],
     );
     const c = await newDevice('C');

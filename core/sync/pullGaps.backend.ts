@@ -111,7 +111,7 @@ it('empties a link only when the backend has no such parent for this user', asyn
     `insert into auth.users (id, email) values (gen_random_uuid(), 'someone@kolvi.test') returning id`,
   );
   const theirs = await pool.query(
-    `insert into customers (id, user_id, name, created_at, updated_at) values (gen_random_uuid(), $1, 'Not yours', 'x', 'x') returning id`,
+    `insert into customers (id, user_id, name, created_at, updated_at) values (gen_random_uuid(), $1, 'Not yours', '2025-01-01T00:00:00.000Z', '2025-01-01T00:00:00.000Z') returning id`,
     [other.rows[0].id],
   );
   // Written past the row rules, as a broken backend might hold it: a link to another user's customer.

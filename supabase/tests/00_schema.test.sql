@@ -111,21 +111,21 @@ select is(
 );
 
 insert into public.receipt_settings (id, shop_id, created_at, updated_at)
-  values (tests.id('a', 'receipt2'), tests.id('a', 'shop2'), 'x', 'x');
+  values (tests.id('a', 'receipt2'), tests.id('a', 'shop2'), tests.now_text(), tests.now_text());
 select results_eq(
   format('select style, show_name, show_tagline, show_address, show_phone, show_qr from public.receipt_settings where id = %L', tests.id('a', 'receipt2')),
   $$ values ('ticket'::text, true, true, true, true, true) $$,
   'receipt settings default to the legacy style with every detail shown'
 );
 insert into public.tax_settings (id, shop_id, created_at, updated_at)
-  values (tests.id('a', 'tax2'), tests.id('a', 'shop2'), 'x', 'x');
+  values (tests.id('a', 'tax2'), tests.id('a', 'shop2'), tests.now_text(), tests.now_text());
 select results_eq(
   format('select vat_enabled, vat_rate, service_enabled, service_rate from public.tax_settings where id = %L', tests.id('a', 'tax2')),
   $$ values (false, 0::double precision, false, 0::double precision) $$,
   'tax settings default to off at rate 0'
 );
 insert into public.invoices (id, shop_id, amount, total, status, "when", created_at, updated_at)
-  values (tests.id('a', 'invoice2'), tests.id('a', 'shop'), 10, 10, 'draft', 'x', 'x', 'x');
+  values (tests.id('a', 'invoice2'), tests.id('a', 'shop'), 10, 10, 'draft', tests.now_text(), tests.now_text(), tests.now_text());
 select results_eq(
   format('select vat_amt, service_amt, line_count, is_deleted from public.invoices where id = %L', tests.id('a', 'invoice2')),
   $$ values (0::double precision, 0::double precision, 0, false) $$,
