@@ -25,6 +25,15 @@ export class ReplyError extends Error {
 
 export class BodyTooLarge extends Error {}
 
+/** A percent-encoded part of a path, decoded; null when an escape is malformed ("%E0%A4%A"). */
+export function decodePathPart(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
 /** The request's body, or BodyTooLarge once it passes `limit` bytes. */
 export async function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);

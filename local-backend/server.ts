@@ -8,6 +8,7 @@ import { prepareDatabase } from './db/setup';
 import {
   BodyTooLarge,
   CORS_HEADERS,
+  decodePathPart,
   header,
   json,
   parseJson,
@@ -113,8 +114,10 @@ export async function startLocalBackend(
     [`${STORAGE_PATH}/`]: (req, target) => store(req, target),
     '/functions/v1/': async (req, target) => {
       checkApiKey(req, settings);
+      const name = decodePathPart(target.pathname.slice('/functions/v1/'.length));
+      if (name === null) return json(400, { error: 'bad_request', message: 'The path holds a malformed percent-escape' });
       if (!functions) return json(503, { error: 'functions_unavailable' });
-      return functions.handle(req, decodeURIComponent(target.pathname.slice('/functions/v1/'.length)));
+      return functions.handle(req, name);
     },
   };
 

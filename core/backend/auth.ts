@@ -2,6 +2,7 @@ import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
 
 import { logger } from '../util/logger';
 import { sessionStore } from './sessionStore';
+import { applyTypedSignUp } from './signUpDetails';
 import { SESSION_STORAGE_KEY, supabase } from './supabase';
 
 // The account calls of the sign-up, sign-in, code, recovery, sign-out and
@@ -30,6 +31,23 @@ export async function verifyOtp(email: string, token: string) {
   const { data, error } = await supabase.auth.verifyOtp({ email, token, type: 'signup' });
   if (error) throw error;
   return data;
+}
+
+/**
+ * Sets the password and name typed at sign-up on the account the code just
+ * confirmed (see signUpDetails.ts). When that fails the device is signed out
+ * again, so it is never left inside an account that may still open with
+ * another's password; the error is passed on.
+ */
+export async function setSignUpDetails(password: string, name: string): Promise<void> {
+  try {
+    await applyTypedSignUp(supabase.auth, { password, name });
+  } catch (error) {
+    await signOut().catch((signOutError: unknown) =>
+      logger.warn('[Auth] could not sign out after a failed sign-up update:', signOutError),
+    );
+    throw error;
+  }
 }
 
 export async function resendSignupOtp(email: string): Promise<void> {

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import bcrypt from 'bcryptjs';
 
 import type { Database } from '../db/database';
-import { isObject, type Reply, json } from '../http';
+import { decodePathPart, isObject, type Reply, json } from '../http';
 import type { Mailbox, MailKind } from '../mailbox';
 import type { LocalBackendSettings } from '../settings';
 import type { Caller } from '../keys';
@@ -127,18 +127,16 @@ export function createAuth(db: Database, mailbox: Mailbox, settings: LocalBacken
 
     const existing = await findByEmail(db, email);
     if (existing?.email_confirmed_at) {
-      // As the hosted server does with confirmations on: a reply that looks
-      // like a new account and tells nothing, and no mail.
+      // A reply as for an unknown address (a new account waiting for its
+      // code), so sign-up tells nothing of the account; no mail is sent.
       if (settings.printMail) console.log(`[mail] none for ${email}: it already has an account`);
-      const now = new Date().toISOString();
-      return json(200, {
-        ...userRecord({ ...existing, id: randomUUID(), created_at: now, updated_at: now }),
-        identities: [],
-        user_metadata: {},
-      });
+      return json(200, userRecord(await unknownAccount(email, metadata as Record<string, unknown>)));
     }
     if (existing) {
-      // Not confirmed yet: the code is sent again (the account is left as it was).
+      // Not confirmed yet: the code is sent again, and the account is left as
+      // it was, as the hosted server does (whoever typed this password has not
+      // proved the mailbox). The app sets the password and name typed once the
+      // code is confirmed.
       mayMail(email, 'signup');
       const out = await mailCode(existing, 'confirmation');
       send(out);
@@ -159,6 +157,26 @@ export function createAuth(db: Database, mailbox: Mailbox, settings: LocalBacken
     }
     send({ to: created.email, kind: 'signup', code });
     return json(200, userRecord((await findById(db, created.id)) ?? created));
+  }
+
+  /** What a sign-up of a new address answers: an account just made, waiting for its code. */
+  async function unknownAccount(email: string, metadata: Record<string, unknown>): Promise<AccountRow> {
+    // The database's clock, in the form its own times take.
+    const clock = await db.query<{ now: string }>(`select to_json(clock_timestamp())#>>'{}' as now`);
+    const now = clock.rows[0].now;
+    return {
+      id: randomUUID(),
+      email,
+      encrypted_password: null,
+      email_confirmed_at: null,
+      confirmation_sent_at: now,
+      recovery_sent_at: null,
+      last_sign_in_at: null,
+      raw_user_meta_data: metadata,
+      raw_app_meta_data: { provider: 'email', providers: ['email'] },
+      created_at: now,
+      updated_at: now,
+    };
   }
 
   async function passwordGrant(req: AuthRequest): Promise<Reply> {
@@ -283,11 +301,17 @@ export function createAuth(db: Database, mailbox: Mailbox, settings: LocalBacken
     const data = fields.data;
     if (data !== undefined && !isObject(data)) fail(400, 'validation_failed', 'User metadata must be an object');
     await db.transaction(async (tx) => {
-      if (hash)
+      if (hash) {
         await tx.query('update auth.users set encrypted_password = $2, updated_at = now() where id = $1', [
           account.id,
           hash,
         ]);
+        // As the hosted server: a new password ends every other session of the account.
+        await tx.query('delete from auth.sessions where user_id = $1 and id::text <> $2', [
+          account.id,
+          String(req.caller.claims.session_id),
+        ]);
+      }
       if (data !== undefined) {
         await tx.query(
           `update auth.users set raw_user_meta_data = coalesce(raw_user_meta_data, '{}'::jsonb) || $2::jsonb,
@@ -343,7 +367,11 @@ export function createAuth(db: Database, mailbox: Mailbox, settings: LocalBacken
     if (method === 'GET' && path === '/health')
       return json(200, { name: 'GoTrue', description: 'Kolvi local backend' });
     const admin = /^\/admin\/users\/([^/]+)$/.exec(path);
-    if (method === 'DELETE' && admin) return deleteUser(req, decodeURIComponent(admin[1]));
+    if (method === 'DELETE' && admin) {
+      const id = decodePathPart(admin[1]);
+      if (id === null) fail(400, 'validation_failed', 'The path holds a malformed percent-escape');
+      return deleteUser(req, id!);
+    }
     return fail(404, 'not_found', `${method} /auth/v1${path} is not served by the local backend`);
   }
 

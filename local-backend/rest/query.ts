@@ -43,11 +43,21 @@ export function checkColumn(table: TableInfo, column: string): string {
   return column;
 }
 
+/**
+ * The most items a select may name. PostgreSQL refuses more than 1,664
+ * columns in one reply; no table here has more than 30.
+ */
+export const MAX_SELECT_ITEMS = 500;
+
 /** `select=*` or `a,b,alias:c`. */
 export function parseSelect(table: TableInfo, text: string | null): SelectItem[] {
   const source = text === null || text.trim() === '' ? '*' : text;
+  const parts = source.split(',');
+  if (parts.length > MAX_SELECT_ITEMS) {
+    restFail(400, 'PGRST100', `failed to parse select parameter: more than ${MAX_SELECT_ITEMS} columns`);
+  }
   const items: SelectItem[] = [];
-  for (const raw of source.split(',')) {
+  for (const raw of parts) {
     const item = raw.trim();
     if (item === '*') {
       for (const column of table.columns.keys()) items.push({ column, alias: column });

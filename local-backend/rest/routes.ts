@@ -1,5 +1,5 @@
 import type { Database, Queryable } from '../db/database';
-import { isObject, json, type Reply } from '../http';
+import { decodePathPart, isObject, json, type Reply } from '../http';
 import type { Caller } from '../keys';
 import { restFail, unsupported } from './errors';
 import {
@@ -297,7 +297,9 @@ export function createRest(db: Database, getSchema: () => Schema, maxRows: numbe
     if (rpc) return callFunction(req, rpc[1]);
     const match = /^\/([^/]+)$/.exec(req.path);
     if (!match) restFail(404, 'PGRST125', `Invalid path specified in request URL`);
-    const table = tableOf(decodeURIComponent(match![1]));
+    const name = decodePathPart(match![1]);
+    if (name === null) restFail(400, 'PGRST100', 'The path holds a malformed percent-escape');
+    const table = tableOf(name!);
     switch (req.method) {
       case 'GET':
       case 'HEAD':

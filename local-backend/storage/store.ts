@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 
-import { BodyTooLarge, readBody, type Reply } from '../http';
+import { BodyTooLarge, decodePathPart, readBody, type Reply } from '../http';
 import { checkPresigned, type Credentials } from './presigned';
 
 // The object store behind r2-sign's addresses: /storage/v1/s3/<bucket>/<key>,
@@ -123,7 +123,8 @@ export function createStore(bucket: string, credentials: Credentials, dataDir?: 
     };
     const bucketOnly = /^\/([^/]+)\/?$/.exec(rest);
     if (bucketOnly) {
-      if (decodeURIComponent(bucketOnly[1]) !== bucket)
+      if (decodePathPart(bucketOnly[1]) === null) return s3Error(400, 'InvalidURI', 'Could not parse the specified URI');
+      if (decodePathPart(bucketOnly[1]) !== bucket)
         return s3Error(404, 'NoSuchBucket', 'The specified bucket does not exist');
       if (method !== 'GET' || url.searchParams.get('list-type') !== '2')
         return s3Error(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource');
@@ -133,7 +134,8 @@ export function createStore(bucket: string, credentials: Credentials, dataDir?: 
       return listing(objects, bucket, url.searchParams);
     }
     const match = /^\/([^/]+)\/(.+)$/.exec(rest);
-    if (!match || decodeURIComponent(match[1]) !== bucket)
+    if (match && decodePathPart(match[1]) === null) return s3Error(400, 'InvalidURI', 'Could not parse the specified URI');
+    if (!match || decodePathPart(match[1]) !== bucket)
       return s3Error(404, 'NoSuchBucket', 'The specified bucket does not exist');
     let key: string;
     try {

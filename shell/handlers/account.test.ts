@@ -132,6 +132,8 @@ describe('sign-in, sign-up and the code', () => {
     expect(h.services.calls.slice(1)).toEqual([
       ['resendSignupOtp', 'ama@kolvi.test'],
       ['verifyOtp', 'ama@kolvi.test', '123456'],
+      // The code proved the mailbox: the password and name typed are set.
+      ['setSignUpDetails', 'secret1', 'Ama'],
     ]);
     expect(h.state().screen).toBe('signup-success');
   });

@@ -103,6 +103,9 @@ export function accountHandlers(ctx: HandlerContext) {
     dispatch({ type: 'show', screen });
   const leaveRecovery = () => dispatch({ type: 'leaveRecovery' });
   const signupEmail = () => ctx.store.getState().signupEmail;
+  // What the sign-up form had typed, set on the account once its code is
+  // confirmed; kept in memory only, for this sign-up.
+  let typed: { password: string; name: string } | null = null;
 
   return {
     /** The intro slides of a first start. */
@@ -125,6 +128,7 @@ export function accountHandlers(ctx: HandlerContext) {
     signUp: {
       onSignUp: async (email: string, password: string, name: string) => {
         await services.signUp(email, password, name);
+        typed = { password, name };
         dispatch({ type: 'set', values: { signupEmail: email } });
         dispatch({ type: 'show', screen: 'otp-verify' });
       },
@@ -134,6 +138,11 @@ export function accountHandlers(ctx: HandlerContext) {
       onResend: () => services.resendSignupOtp(signupEmail()),
       onVerify: async (code: string) => {
         await services.verifyOtp(signupEmail(), code);
+        if (typed) {
+          const details = typed;
+          typed = null;
+          await services.setSignUpDetails(details.password, details.name);
+        }
         dispatch({ type: 'show', screen: 'signup-success' });
       },
       onBack: show('signup'),

@@ -10,6 +10,8 @@ export interface ShellServices {
   signIn: (email: string, password: string) => Promise<unknown>;
   signUp: (email: string, password: string, name: string) => Promise<unknown>;
   verifyOtp: (email: string, code: string) => Promise<unknown>;
+  /** Sets the password and name typed at sign-up, once the code is confirmed. */
+  setSignUpDetails: (password: string, name: string) => Promise<void>;
   resendSignupOtp: (email: string) => Promise<void>;
   requestPasswordReset: (email: string) => Promise<void>;
   verifyRecoveryOtp: (email: string, code: string) => Promise<unknown>;

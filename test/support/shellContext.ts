@@ -31,6 +31,7 @@ export function fakeShellServices(overrides: Partial<ShellServices> = {}): FakeS
     signIn: recorded(calls, 'signIn', () => Promise.resolve({})),
     signUp: recorded(calls, 'signUp', () => Promise.resolve({})),
     verifyOtp: recorded(calls, 'verifyOtp', () => Promise.resolve({})),
+    setSignUpDetails: recorded(calls, 'setSignUpDetails', done),
     resendSignupOtp: recorded(calls, 'resendSignupOtp', done),
     requestPasswordReset: recorded(calls, 'requestPasswordReset', done),
     verifyRecoveryOtp: recorded(calls, 'verifyRecoveryOtp', () => Promise.resolve({})),
