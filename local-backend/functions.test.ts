@@ -193,6 +193,42 @@ describe('delete-account', () => {
   });
 });
 
+describe('sweep-pictures', () => {
+  it('removes a picture that landed after its account was deleted, by an upload address signed before', async () => {
+    const doomed = await signUpConfirmed(addressOf(backend));
+    const { shopId } = await shopOf(doomed);
+    const picture = Buffer.from(`RIFF....WEBPVP8 ${randomUUID()}`);
+    const hash = createHash('md5').update(picture).digest('hex');
+    const signed = await doomed.client.functions.invoke('r2-sign', {
+      body: { action: 'upload', table: 'shops', recordId: shopId, shopId, hash, size: picture.length },
+    });
+    const { key, url } = signed.data as { key: string; url: string };
+    const early = await doomed.client.functions.invoke('r2-sign', { body: { action: 'download', keys: [key] } });
+    const address = (early.data as { urls: Record<string, string> }).urls[key];
+
+    const deleted = await doomed.client.functions.invoke('delete-account', { method: 'POST' });
+    expect(deleted.data).toEqual({ ok: true });
+    const md5 = createHash('md5').update(picture).digest('base64');
+    const late = await fetch(url, {
+      method: 'PUT',
+      body: new Uint8Array(picture),
+      headers: { 'Content-Type': 'image/webp', 'Content-MD5': md5 },
+    });
+    expect([late.status, (await fetch(address)).status]).toEqual([200, 200]);
+
+    const sweep = (key: string) =>
+      fetch(`${backend.url}/functions/v1/sweep-pictures`, {
+        method: 'POST',
+        headers: { apikey: key, Authorization: `Bearer ${key}` },
+      });
+    expect((await sweep(backend.settings.publishableKey)).status).toBe(401);
+    const swept = await sweep(backend.settings.secretKey);
+    expect(swept.status).toBe(200);
+    expect(((await swept.json()) as { removed: number }).removed).toBeGreaterThanOrEqual(1);
+    expect((await fetch(address)).status).toBe(404);
+  });
+});
+
 describe('catalog-extract', () => {
   it('says it is not configured while no provider is set', async () => {
     const reply = await a.client.functions.invoke('catalog-extract', { body: { images: [], categories: [] } });

@@ -115,7 +115,8 @@ export async function startLocalBackend(
     '/functions/v1/': async (req, target) => {
       checkApiKey(req, settings);
       const name = decodePathPart(target.pathname.slice('/functions/v1/'.length));
-      if (name === null) return json(400, { error: 'bad_request', message: 'The path holds a malformed percent-escape' });
+      if (name === null)
+        return json(400, { error: 'bad_request', message: 'The path holds a malformed percent-escape' });
       if (!functions) return json(503, { error: 'functions_unavailable' });
       return functions.handle(req, name);
     },

@@ -36,15 +36,18 @@ interface Objects {
   remove(key: string): void;
   /** Every key, in no order. */
   keys(): string[];
+  /** When the object was stored (ms), for the listing: the picture sweep keeps recent uploads. */
+  storedAt(key: string): number | undefined;
 }
 
 function memoryObjects(): Objects {
-  const map = new Map<string, StoredObject>();
+  const map = new Map<string, StoredObject & { at: number }>();
   return {
     get: (key) => map.get(key),
-    put: (key, object) => void map.set(key, object),
+    put: (key, object) => void map.set(key, { ...object, at: Date.now() }),
     remove: (key) => void map.delete(key),
     keys: () => [...map.keys()],
+    storedAt: (key) => map.get(key)?.at,
   };
 }
 
@@ -74,6 +77,10 @@ function folderObjects(root: string): Objects {
         .map((entry) => entry.split(path.sep).join('/'))
         .filter((entry) => !entry.endsWith('.type') && fs.statSync(path.join(root, entry)).isFile());
     },
+    storedAt(key) {
+      const file = fileOf(key);
+      return fs.existsSync(file) ? fs.statSync(file).mtimeMs : undefined;
+    },
   };
 }
 
@@ -95,7 +102,13 @@ function listing(objects: Objects, bucket: string, query: URLSearchParams): Repl
   const body =
     `<?xml version="1.0" encoding="UTF-8"?>\n<ListBucketResult><Name>${xmlEscape(bucket)}</Name>` +
     `<Prefix>${xmlEscape(prefix)}</Prefix><KeyCount>${page.length}</KeyCount><IsTruncated>${more}</IsTruncated>` +
-    page.map((key) => `<Contents><Key>${xmlEscape(key)}</Key></Contents>`).join('') +
+    page
+      .map((key) => {
+        const at = objects.storedAt(key);
+        const time = at === undefined ? '' : `<LastModified>${new Date(at).toISOString()}</LastModified>`;
+        return `<Contents><Key>${xmlEscape(key)}</Key>${time}</Contents>`;
+      })
+      .join('') +
     (more ? `<NextContinuationToken>${start + LIST_PAGE}</NextContinuationToken>` : '') +
     '</ListBucketResult>';
   return { status: 200, headers: { 'Content-Type': 'application/xml' }, body };
@@ -123,7 +136,8 @@ export function createStore(bucket: string, credentials: Credentials, dataDir?: 
     };
     const bucketOnly = /^\/([^/]+)\/?$/.exec(rest);
     if (bucketOnly) {
-      if (decodePathPart(bucketOnly[1]) === null) return s3Error(400, 'InvalidURI', 'Could not parse the specified URI');
+      if (decodePathPart(bucketOnly[1]) === null)
+        return s3Error(400, 'InvalidURI', 'Could not parse the specified URI');
       if (decodePathPart(bucketOnly[1]) !== bucket)
         return s3Error(404, 'NoSuchBucket', 'The specified bucket does not exist');
       if (method !== 'GET' || url.searchParams.get('list-type') !== '2')
@@ -134,7 +148,8 @@ export function createStore(bucket: string, credentials: Credentials, dataDir?: 
       return listing(objects, bucket, url.searchParams);
     }
     const match = /^\/([^/]+)\/(.+)$/.exec(rest);
-    if (match && decodePathPart(match[1]) === null) return s3Error(400, 'InvalidURI', 'Could not parse the specified URI');
+    if (match && decodePathPart(match[1]) === null)
+      return s3Error(400, 'InvalidURI', 'Could not parse the specified URI');
     if (!match || decodePathPart(match[1]) !== bucket)
       return s3Error(404, 'NoSuchBucket', 'The specified bucket does not exist');
     let key: string;

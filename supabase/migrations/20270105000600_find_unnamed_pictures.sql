@@ -5,10 +5,10 @@
 -- under a deleted account's shop (an upload signed before the deletion that
 -- landed after it) never will be again. A key is
 -- <shop id>/<table>/<record id>/<md5>.webp and is named only by its own
--- record, so each key costs one lookup by id. Other texts are not keys of
+-- record, so each key costs one lookup by id. The keys come as a JSON array. Other texts are not keys of
 -- ours and are never returned.
 
-create function public.unnamed_picture_keys(p_keys text[])
+create function public.unnamed_picture_keys(p_keys jsonb)
 returns table (key text, shop_retired boolean)
 language sql
 stable
@@ -17,7 +17,7 @@ set search_path = ''
 as $$
   with keys as (
     select k, m[1]::uuid as shop_id, m[2] as tbl, m[3]::uuid as record_id
-      from unnest(p_keys) as k,
+      from jsonb_array_elements_text(case when jsonb_typeof(p_keys) = 'array' then p_keys else '[]' end) as k,
            regexp_match(k, '^([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})/(shops|catalog_items)/([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})/[0-9a-f]{32}\.webp$') as m
      where m is not null
   )
@@ -29,5 +29,5 @@ as $$
            select 1 from public.catalog_items c where c.id = keys.record_id and c.image_key = keys.k))
 $$;
 
-revoke all on function public.unnamed_picture_keys(text[]) from public, anon, authenticated;
-grant execute on function public.unnamed_picture_keys(text[]) to service_role;
+revoke all on function public.unnamed_picture_keys(jsonb) from public, anon, authenticated;
+grant execute on function public.unnamed_picture_keys(jsonb) to service_role;

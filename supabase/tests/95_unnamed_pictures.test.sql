@@ -17,7 +17,7 @@ create temp table gone_key as select pg_temp.k('gone', 'catalog_items', tests.id
 delete from auth.users where id = tests.id('gone', 'user');
 
 select results_eq(
-  format('select key, shop_retired from public.unnamed_picture_keys(%L::text[]) order by 1', array[
+  format('select key, shop_retired from public.unnamed_picture_keys(to_jsonb(%L::text[])) order by 1', array[
     pg_temp.k('a', 'shops', tests.id('a', 'shop'), 'logo 1'),
     pg_temp.k('a', 'shops', tests.id('a', 'shop'), 'logo 2'),
     pg_temp.k('a', 'catalog_items', tests.id('a', 'catalog_items'), 'photo 1'),
@@ -33,17 +33,17 @@ select results_eq(
   'the replaced logo, a key of no record and the late upload of a deleted account are unnamed; the rest are kept'
 );
 select is(
-  tests.run_as('authenticated', tests.id('a', 'user'), 'select public.unnamed_picture_keys(array[''x''])'),
+  tests.run_as('authenticated', tests.id('a', 'user'), 'select public.unnamed_picture_keys(''["x"]'')'),
   'error:42501',
   'signed-in users cannot ask'
 );
 select is(
-  tests.run_as('anon', null, 'select public.unnamed_picture_keys(array[''x''])'),
+  tests.run_as('anon', null, 'select public.unnamed_picture_keys(''["x"]'')'),
   'error:42501',
   'nor can anonymous callers'
 );
 select is(
-  tests.run_as('service_role', null, 'select public.unnamed_picture_keys(array[''x''])'),
+  tests.run_as('service_role', null, 'select public.unnamed_picture_keys(''["x"]'')'),
   'rows:0',
   'the service role can (and a text that is no key of ours is never returned)'
 );

@@ -87,6 +87,17 @@ Deno.test('delete-account', async (t) => {
     assertEquals(fake.deletedUsers, []);
   });
 
+  await t.step('removes a picture whose upload, signed before, landed while the account was deleted', async () => {
+    fill();
+    fake.deletedUsers.length = 0;
+    const late = `${SHOP}/catalog_items/cccccccc-0000-4000-8000-00000000000f/${HASH}.webp`;
+    fake.onDeleteUser = () => store.objects.add(late);
+    const res = await handle(call(undefined, 'token-a'));
+    fake.onDeleteUser = undefined;
+    assertEquals(await res.json(), { ok: true });
+    assertEquals([store.objects.has(late), theirs()], [false, []]);
+  });
+
   await t.step('answers the browser preflight and refuses other methods', async () => {
     const preflight = await handle(call(undefined, undefined, 'OPTIONS'));
     assertEquals(preflight.status, 200);

@@ -130,7 +130,18 @@ function xmlText(value: string): string {
 
 /** Every key that begins with the prefix, page by page (ListObjectsV2). */
 export async function listKeys(settings: StorageSettings, prefix: string): Promise<string[]> {
-  const keys: string[] = [];
+  return (await listObjects(settings, prefix)).map((object) => object.key);
+}
+
+export interface ListedObject {
+  key: string;
+  /** When the object was stored (ms since the epoch); absent when the store did not say. */
+  lastModified?: number;
+}
+
+/** Every object whose key begins with the prefix, with its time, page by page (ListObjectsV2). */
+export async function listObjects(settings: StorageSettings, prefix: string): Promise<ListedObject[]> {
+  const objects: ListedObject[] = [];
   let token: string | null = null;
   do {
     const url = new URL(`${settings.endpoint}/${encodeURIComponent(settings.bucket)}`);
@@ -140,12 +151,19 @@ export async function listKeys(settings: StorageSettings, prefix: string): Promi
     const res = await signedRequest(settings, 'GET', url.toString());
     const text = await res.text();
     if (!res.ok) throw new Error(`listing ${prefix} failed with ${res.status}`);
-    for (const match of text.matchAll(/<Key>([^<]*)<\/Key>/g)) keys.push(xmlText(match[1]));
+    for (const entry of text.matchAll(/<Contents>([\s\S]*?)<\/Contents>/g)) {
+      const key = /<Key>([^<]*)<\/Key>/.exec(entry[1]);
+      if (!key) continue;
+      const modified = Date.parse(/<LastModified>([^<]*)<\/LastModified>/.exec(entry[1])?.[1] ?? '');
+      objects.push(
+        Number.isNaN(modified) ? { key: xmlText(key[1]) } : { key: xmlText(key[1]), lastModified: modified },
+      );
+    }
     const truncated = /<IsTruncated>true<\/IsTruncated>/.test(text);
     const next = /<NextContinuationToken>([^<]*)<\/NextContinuationToken>/.exec(text);
     token = truncated && next ? xmlText(next[1]) : null;
   } while (token);
-  return keys;
+  return objects;
 }
 
 /** Removes one object; one that is gone already counts as removed. */

@@ -32,6 +32,12 @@ export interface FakeSupabase {
   slotsLeft: Map<string, number>;
   slotCalls: SlotCall[];
   failNext: Set<'deleteUser' | 'rest' | 'rpc'>;
+  /** Picture keys that a row names (unnamed_picture_keys leaves them out). */
+  namedKeys: Set<string>;
+  /** Shop ids of deleted accounts; a deleted user's shops join them. */
+  retiredShops: Set<string>;
+  /** Runs as a user is deleted (an upload landing meanwhile, say). */
+  onDeleteUser?: (userId: string) => void;
   close(): Promise<void>;
 }
 
@@ -76,6 +82,8 @@ export function startFakeSupabase(): FakeSupabase {
     slotsLeft: new Map(),
     slotCalls: [],
     failNext: new Set(),
+    namedKeys: new Set(),
+    retiredShops: new Set(),
   };
 
   const takeFailure = (what: 'deleteUser' | 'rest' | 'rpc') => fake.failNext.delete(what);
@@ -98,6 +106,8 @@ export function startFakeSupabase(): FakeSupabase {
       if (token !== SERVICE_ROLE_KEY) return reply(403, { code: 403, msg: 'User not allowed' });
       if (takeFailure('deleteUser')) return reply(500, { code: 500, msg: 'Database error deleting user' });
       fake.deletedUsers.push(deleteUser[1]);
+      for (const shop of fake.shops) if (shop.user_id === deleteUser[1]) fake.retiredShops.add(shop.id);
+      fake.onDeleteUser?.(deleteUser[1]);
       return reply(200, {});
     }
 
@@ -111,6 +121,17 @@ export function startFakeSupabase(): FakeSupabase {
       if (left < args.p_count) return reply(200, false);
       fake.slotsLeft.set(key, left - args.p_count);
       return reply(200, true);
+    }
+
+    if (req.method === 'POST' && url.pathname === '/rest/v1/rpc/unnamed_picture_keys') {
+      if (token !== SERVICE_ROLE_KEY) return reply(403, { code: '42501', message: 'permission denied' });
+      if (takeFailure('rpc')) return reply(500, { code: 'XX000', message: 'boom' });
+      const { p_keys } = (await req.json()) as { p_keys: string[] };
+      const ours = /^([0-9a-f-]{36})\/(shops|catalog_items)\/[0-9a-f-]{36}\/[0-9a-f]{32}\.webp$/;
+      const rows = p_keys
+        .filter((key) => ours.test(key) && !fake.namedKeys.has(key))
+        .map((key) => ({ key, shop_retired: fake.retiredShops.has(ours.exec(key)![1]) }));
+      return reply(200, rows);
     }
 
     const table = /^\/rest\/v1\/(shops|catalog_items)$/.exec(url.pathname);

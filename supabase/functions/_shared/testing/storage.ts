@@ -20,6 +20,8 @@ export const TEST_STORAGE: StorageSettings = {
  */
 export function startFakeObjectStore(pageSize = 2) {
   const objects = new Set<string>();
+  /** When an object was stored (ms), for the listing; objects without one are listed without a time. */
+  const modified = new Map<string, number>();
   const requests: { method: string; path: string; signed: boolean }[] = [];
   const failures = new Set<string>();
   const server = Deno.serve({ hostname: '127.0.0.1', port: 0, onListen() {} }, (req) => {
@@ -40,7 +42,13 @@ export function startFakeObjectStore(pageSize = 2) {
       const more = start + pageSize < all.length;
       const body =
         `<ListBucketResult><IsTruncated>${more}</IsTruncated>` +
-        page.map((key) => `<Contents><Key>${key}</Key></Contents>`).join('') +
+        page
+          .map((key) => {
+            const at = modified.get(key);
+            const time = at === undefined ? '' : `<LastModified>${new Date(at).toISOString()}</LastModified>`;
+            return `<Contents><Key>${key}</Key>${time}</Contents>`;
+          })
+          .join('') +
         (more ? `<NextContinuationToken>${start + pageSize}</NextContinuationToken>` : '') +
         '</ListBucketResult>';
       return new Response(body, { headers: { 'Content-Type': 'application/xml' } });
@@ -54,6 +62,7 @@ export function startFakeObjectStore(pageSize = 2) {
   return {
     settings: { ...TEST_STORAGE, endpoint: `http://127.0.0.1:${server.addr.port}` } satisfies StorageSettings,
     objects,
+    modified,
     requests,
     failNext(method: 'GET' | 'DELETE') {
       failures.add(method);
