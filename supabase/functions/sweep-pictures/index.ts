@@ -8,8 +8,9 @@ serveWith(
   (env) => ({
     project: projectSettings(env),
     storage: storageSettings(env),
-    // A week: a phone may upload a picture and send its row days later.
-    graceSeconds: positiveInt(env, 'SWEEP_GRACE_SECONDS', 7 * 24 * 60 * 60),
+    // A day: a phone sends a picture's row right after its upload, but may
+    // lose its connection in between.
+    graceSeconds: positiveInt(env, 'SWEEP_GRACE_SECONDS', 24 * 60 * 60),
   }),
   createSweepHandler,
 );

@@ -7,7 +7,7 @@ import { deleteObject, listObjects, type StorageSettings } from '../r2-sign/stor
 // upload signed before the deletion can land after it). The database says
 // which keys those are (unnamed_picture_keys, service role only). A picture
 // that no row names yet may be one a phone has just uploaded and not yet
-// sent the row of (it may be offline for days): it is kept until it is older
+// sent the row of (its connection may drop in between): it is kept until it is older
 // than the grace time. Under a deleted account's shop nothing is kept.
 
 export interface SweepOutcome {
