@@ -131,6 +131,33 @@ describe('sign-up and its code', () => {
     subscription.unsubscribe();
   });
 
+  it('sets the typed password, then the name, once the code is confirmed; the same password is no failure', async () => {
+    answer(json(200, session()));
+    await auth.verifyOtp('esi@example.com', '123456');
+    answer(
+      json(422, {
+        code: 422,
+        error_code: 'same_password',
+        msg: 'New password should be different from the old password.',
+      }),
+      json(200, { ...USER, user_metadata: { name: 'Esi Mensah' } }),
+    );
+    await expect(auth.setSignUpDetails('pass-word-1', 'Esi Mensah')).resolves.toBeUndefined();
+    expect(sent.slice(1)).toMatchObject([
+      { method: 'PUT', path: '/auth/v1/user', body: { password: 'pass-word-1' } },
+      { method: 'PUT', path: '/auth/v1/user', body: { data: { name: 'Esi Mensah' } } },
+    ]);
+    expect((await auth.getSession())?.user.id).toBe(USER.id);
+  });
+
+  it('signs the device out again when the typed password cannot be set, and passes the error on', async () => {
+    answer(json(200, session()));
+    await auth.verifyOtp('esi@example.com', '123456');
+    answer(offline(), json(204, {}));
+    await expect(auth.setSignUpDetails('pass-word-1', 'Esi Mensah')).rejects.toThrow();
+    expect(await auth.getSession()).toBeNull();
+  });
+
   it('resends the code with type "signup"', async () => {
     answer(json(200, {}));
     await expect(auth.resendSignupOtp('esi@example.com')).resolves.toBeUndefined();
