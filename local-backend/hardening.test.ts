@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { applyTypedSignUp } from '../core/backend/signUpDetails';
 import { createRateLimiter } from './auth/rateLimit';
 import { readProjectLimits } from './projectConfig';
@@ -164,5 +166,47 @@ describe('malformed requests', () => {
     const body = (await reply.json()) as { code: string; message: string };
     expect([reply.status, body.code]).toEqual([400, 'PGRST100']);
     expect(body.message).toMatch(/more than 500 columns/);
+  });
+});
+
+describe('rows a phone could not store, through REST', () => {
+  it('refuses them with the database check, and a changed id, and a move into a full shop', async () => {
+    const owner = await signUpConfirmed(address());
+    const stamp = new Date().toISOString();
+    const base = { created_at: stamp, updated_at: stamp };
+    const [shop, full] = [randomUUID(), randomUUID()];
+    for (const id of [shop, full]) {
+      expect(
+        (await owner.client.from('shops').insert({ id, user_id: owner.id, name: 'Shop', ...base })).error,
+      ).toBeNull();
+    }
+    const invoice = { id: randomUUID(), shop_id: shop, amount: 10, total: 10, status: 'sent', when: stamp, ...base };
+    expect((await owner.client.from('invoices').insert(invoice)).error).toBeNull();
+    const item = { id: randomUUID(), shop_id: shop, emoji: '🍚', name: 'Rice', price: 5, ...base };
+
+    const refused = [
+      await owner.client.from('catalog_items').insert({ ...item, price: 'NaN' }),
+      await owner.client.from('catalog_items').insert({ ...item, price: -1 }),
+      await owner.client.from('invoices').insert({ ...invoice, id: randomUUID(), status: 'refunded' }),
+      await owner.client.from('invoices').insert({ ...invoice, id: randomUUID(), when: 'not-a-date' }),
+      await owner.client
+        .from('customers')
+        .insert({ id: randomUUID(), user_id: owner.id, name: 'K', note: 'x'.repeat(100_000), ...base }),
+    ];
+    expect(refused.map((r) => [r.status, r.error?.code])).toEqual(Array(5).fill([400, '23514']));
+
+    const renamed = await owner.client.from('shops').update({ id: randomUUID() }).eq('id', full);
+    expect([renamed.status, renamed.error?.code]).toEqual([403, '42501']);
+
+    await backend.db.query(
+      `insert into private.row_counts (owner_id, table_name, n) values ($1, 'invoices', $2)
+       on conflict (owner_id, table_name) do update set n = excluded.n`,
+      [full, 250_000],
+    );
+    const moved = await owner.client.from('invoices').update({ shop_id: full }).eq('id', invoice.id);
+    expect([moved.status, moved.error?.message]).toEqual([
+      400,
+      'row limit reached: a shop may hold at most 250000 rows of invoices',
+    ]);
   });
 });
