@@ -57,18 +57,31 @@ grant execute on function private.is_finite(double precision) to anon, authentic
 do $$
 declare
   c record;
+  t text;
 begin
   -- Every time column of the ten tables (last_synced_at is the phone's own and never read back).
   for c in
     select table_name, column_name from information_schema.columns
      where table_schema = 'public'
-       and column_name in ('created_at', 'updated_at', 'when', 'due_date', 'sent_at', 'paid_at', 'cancelled_at')
+       and column_name in ('created_at', 'when', 'due_date', 'sent_at', 'paid_at', 'cancelled_at')
        and table_name in ('users', 'shops', 'categories', 'customers', 'payment_methods', 'catalog_items',
                           'tax_settings', 'receipt_settings', 'invoices', 'invoice_lines')
   loop
     execute format(
       'alter table public.%I add constraint %I check (private.is_iso_time(%I)) not valid',
       c.table_name, c.table_name || '_' || c.column_name || '_time', c.column_name
+    );
+  end loop;
+  -- The update time is the server's stamp, in its one form, even when set by
+  -- hand with the stamping trigger off: the stamping follows stamps of that
+  -- form only, and the pull cursor compares them as text.
+  foreach t in array array[
+    'users', 'shops', 'categories', 'customers', 'payment_methods',
+    'catalog_items', 'tax_settings', 'receipt_settings', 'invoices', 'invoice_lines'
+  ] loop
+    execute format(
+      'alter table public.%I add constraint %I check (updated_at ~ %L) not valid',
+      t, t || '_updated_at_form', '^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$'
     );
   end loop;
   -- Every number with a fraction.

@@ -2,7 +2,7 @@
 -- texts, numbers that are not finite, times that are not ISO-8601, unknown
 -- statuses, negative quantities and prices. What the app writes still fits.
 begin;
-select plan(31);
+select plan(32);
 
 select tests.seed_owner('a');
 
@@ -54,6 +54,15 @@ from (values
   ('invoice_lines', '{"qty": 0, "price": 0}'::jsonb, 'a line of nothing at no price'),
   ('tax_settings', '{"vat_rate": 21.9, "service_rate": 0}'::jsonb, 'rates')
 ) as cases(t, v, d);
+
+-- A hand edit past the stamping trigger must still write the server's form.
+alter table public.categories disable trigger stamp_updated_at;
+select throws_ok(
+  format('update public.categories set updated_at = %L where id = %L', '2099-01-01', tests.id('a', 'categories')),
+  '23514', null,
+  'an update time set by hand in another form than the server''s stamp is refused'
+);
+alter table public.categories enable trigger stamp_updated_at;
 
 select is(
   (select count(*)::int from pg_constraint c join pg_class r on r.oid = c.conrelid
