@@ -13,11 +13,6 @@ const photo = (shop: string, n: number) => `${shop}/catalog_items/${ITEM}/${hash
 const HOUR = 3600_000;
 const GRACE_SECONDS = 24 * 3600;
 
-function withServiceKey(key: string): Request {
-  const req = call(undefined, key);
-  return req;
-}
-
 Deno.test('sweep-pictures', async (t) => {
   const fake = startFakeSupabase();
   const store = startFakeObjectStore(2);
@@ -49,7 +44,7 @@ Deno.test('sweep-pictures', async (t) => {
     'removes the replaced pictures and everything of a deleted account, keeping recent uploads',
     async () => {
       fill();
-      const res = await handle(withServiceKey(fake.project.serviceRoleKey));
+      const res = await handle(call(undefined, fake.project.serviceRoleKey));
       assertEquals([res.status, await res.json()], [200, { ok: true, checked: 14, removed: 10 }]);
       assertEquals(
         [...store.objects].sort(),
@@ -61,7 +56,7 @@ Deno.test('sweep-pictures', async (t) => {
   await t.step('removes an unnamed picture once it is older than the grace time', async () => {
     fill();
     store.modified.set(photo(SHOP, 1), now - (GRACE_SECONDS * 1000 + HOUR));
-    await (await handle(withServiceKey(fake.project.serviceRoleKey))).body?.cancel();
+    await (await handle(call(undefined, fake.project.serviceRoleKey))).body?.cancel();
     assertEquals(store.objects.has(photo(SHOP, 1)), false);
   });
 
@@ -78,7 +73,7 @@ Deno.test('sweep-pictures', async (t) => {
   await t.step('reports a failed lookup and deletes nothing', async () => {
     fill();
     fake.failNext.add('rpc');
-    const res = await handle(withServiceKey(fake.project.serviceRoleKey));
+    const res = await handle(call(undefined, fake.project.serviceRoleKey));
     assertEquals([res.status, await res.json()], [500, { ok: false, error: 'sweep_failed' }]);
     assertEquals(store.objects.size, 14);
   });
