@@ -30,14 +30,14 @@ const sale = (amount: number) => ({ amount, status: 'sent' as const, when: new D
 afterEach(() => jest.restoreAllMocks());
 
 describe('activation', () => {
-  it('starts the image queue at once, then pulls, loads the ten reads and runs the queue again', async () => {
+  it('starts the image queue at once, loads the ten reads, runs the queue again, then pulls and reads again in place', async () => {
     const shop = await storedShop(conn());
     await createInvoice(shop.id, sale(20), []);
     const services = fakeDataServices();
     const store = createDataStore(services);
     services.pullChanges.mockImplementation(async () => {
-      services.calls.push('pull');
-      // A row another device wrote: the load after the pull must see it.
+      services.calls.push(`pull:${store.getState().isLoading ? 'loading' : 'loaded'}`);
+      // A row another device wrote: the read after the pull must show it.
       await createCategory(shop.id, 'Pulled', '🥤');
       return true;
     });
@@ -45,18 +45,61 @@ describe('activation', () => {
       services.calls.push(`queue:${shopId}:${store.getState().isLoading ? 'loading' : 'loaded'}`);
       return false;
     });
+    const seen: { isLoading: boolean; categories: number; invoices: number }[] = [];
+    store.subscribe(() => {
+      const s = store.getState();
+      seen.push({ isLoading: s.isLoading, categories: s.categories.length, invoices: s.invoices.length });
+    });
 
     store.setSessionUser(sessionUser());
     store.operations.setActiveShop(shop);
-    const loaded = await until(store, (s) => !s.isLoading);
+    const loaded = await until(store, (s) => s.categories.length === 1);
     await flush();
 
-    expect(services.calls).toEqual([`queue:${shop.id}:loading`, 'pull', `queue:${shop.id}:loaded`]);
+    expect(services.calls).toEqual([`queue:${shop.id}:loading`, `queue:${shop.id}:loaded`, 'pull:loaded']);
     expect(loaded.categories.map((c) => c.name)).toEqual(['Pulled']);
     expect(loaded.invoices.map((i) => i.amount)).toEqual([20]);
     expect(loaded.weekTakings).toHaveLength(7);
     expect(loaded.weekTakings[6].value).toBe(20);
-    expect(loaded).toMatchObject({ shop, activeShopId: shop.id, loadError: null });
+    expect(loaded).toMatchObject({ shop, activeShopId: shop.id, loadError: null, isLoading: false });
+    // The stored shop first, then the pulled row in place: no placeholder in between.
+    const shown = seen.findIndex((state) => !state.isLoading);
+    expect(seen[shown]).toEqual({ isLoading: false, categories: 0, invoices: 1 });
+    expect(seen.slice(shown).every((state) => !state.isLoading && state.invoices === 1)).toBe(true);
+    expect(seen[seen.length - 1]).toEqual({ isLoading: false, categories: 1, invoices: 1 });
+  });
+
+  it('reads nothing again when the pull wrote no rows', async () => {
+    const shop = await storedShop(conn());
+    const read = jest.spyOn(invoicesRepo, 'getInvoices');
+    const { store } = await activeStore(shop);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(store.getState().isLoading).toBe(false);
+  });
+
+  it('keeps a sale made while the pull ran when it reads the shop again', async () => {
+    const shop = await storedShop(conn());
+    const services = fakeDataServices();
+    const pulled = deferred<boolean>();
+    services.pullChanges.mockImplementation(() => pulled.promise);
+    const { store } = await activeStore(shop, services);
+    // The reads after the pull start; a sale lands while they run.
+    const real = invoicesRepo.getInvoices;
+    const reading = deferred<void>();
+    const held = deferred<void>();
+    jest.spyOn(invoicesRepo, 'getInvoices').mockImplementationOnce(async (shopId) => {
+      const rows = await real(shopId);
+      reading.resolve();
+      await held.promise;
+      return rows;
+    });
+    pulled.resolve(true);
+    await reading.promise;
+    await store.operations.addInvoice(sale(35), []);
+    held.resolve();
+    await until(store, (s) => s.invoices.length === 1);
+    await flush();
+    expect(store.getState().invoices.map((i) => i.amount)).toEqual([35]);
   });
 
   it("shows the shop as stored after the pull: another phone's edit of it is not undone by the next save", async () => {
@@ -73,7 +116,7 @@ describe('activation', () => {
     store.setSessionUser(sessionUser());
     // The record the shell looked up before the pull.
     store.operations.setActiveShop(shop);
-    const loaded = await until(store, (s) => !s.isLoading);
+    const loaded = await until(store, (s) => s.shop?.tagline === 'Fresh every day');
     expect(loaded.shop).toMatchObject({ id: shop.id, tagline: 'Fresh every day' });
 
     // The shop editor saves every field as shown, the name changed.
@@ -138,6 +181,7 @@ describe('activation', () => {
 
     store.setSessionUser(sessionUser('u2'));
     const loaded = await until(store, (s) => !s.isLoading);
+    await flush();
     expect(services.calls.filter((c) => c === 'pull')).toHaveLength(2);
     expect(loaded.customers.map((c) => c.name)).toEqual(['Kofi']);
   });
@@ -174,6 +218,7 @@ describe('activation', () => {
     expect(store.getState().isLoading).toBe(true);
     store.setSessionUser(sessionUser());
     await until(store, (s) => !s.isLoading);
+    await flush();
     expect(services.calls).toContain('pull');
   });
 });
@@ -221,10 +266,11 @@ describe('load failures and reload', () => {
 });
 
 describe('a change of user or shop', () => {
-  it('clears the lists and settings and sets isLoading before the pull starts', async () => {
+  it('clears the lists and settings and sets isLoading at once, and pulls once the new shop is shown', async () => {
     const first = await storedShop(conn());
     const second = await storedShop(conn(), 'u1', 'Second');
     await createInvoice(first.id, sale(20), []);
+    await createInvoice(second.id, sale(30), []);
     await createCustomer('u1', { name: 'Ama' });
     await upsertTaxSettings(first.id, { vatEnabled: true, vatRate: 15, serviceEnabled: false, serviceRate: 10 });
     const { store, services } = await activeStore(first);
@@ -243,11 +289,14 @@ describe('a change of user or shop', () => {
       isLoading: true,
       taxSettings: defaultTaxSettings(''),
     });
-    expect(seenAtPull).toEqual([{ invoices: 0, customers: 0, isLoading: true }]);
+    expect(seenAtPull).toEqual([]);
+    await until(store, (s) => !s.isLoading);
+    await flush();
+    expect(seenAtPull).toEqual([{ invoices: 1, customers: 1, isLoading: false }]);
 
     store.setSessionUser(sessionUser('u9'));
     expect(store.getState()).toMatchObject({ invoices: [], customers: [], isLoading: true });
-    expect(store.getState().shop).toBe(second);
+    expect(store.getState().shop).toEqual(second);
   });
 
   it('clears the lists when no shop is active any more', async () => {
@@ -281,14 +330,15 @@ describe('a change of user or shop', () => {
       store.operations.setActiveShop(first);
       await flush();
       store.operations.setActiveShop(second);
+      const callsAtSwitch = services.calls.length;
       await until(store, (s) => !s.isLoading);
 
       held.resolve();
       await flush();
       expect(store.getState().invoices.map((i) => i.amount)).toEqual([22]);
       expect(store.getState().activeShopId).toBe(second.id);
-      // Nor does it start the queue for the shop no longer shown, beyond its at-once start.
-      expect(services.calls.filter((c) => c === `queue:${first.id}`)).toHaveLength(1);
+      // Nor does it start the queue for the shop no longer shown, nor pull for it.
+      expect(services.calls.slice(callsAtSwitch).filter((c) => c === `queue:${first.id}`)).toEqual([]);
     },
   );
 });

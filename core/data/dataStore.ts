@@ -29,6 +29,9 @@ export interface DataStore {
   operations: DataOperations;
 }
 
+/** Reads of one load at most, while patches keep landing during them. */
+const MAX_LOAD_TRIES = 3;
+
 export function createDataStore(services: DataServices): DataStore {
   const box = createStateBox<DataState>(initialDataState());
   let user: SessionUser | null = null;
@@ -38,10 +41,17 @@ export function createDataStore(services: DataServices): DataStore {
   // Only the latest load writes: an earlier one still running for the same shop is stale.
   let latestLoad = 0;
 
+  // Grows at every patch of an operation, the sync's notices or the image
+  // queue: a load that read while one landed reads again rather than put an
+  // older state over it.
+  let patches = 0;
+
   const scope = (): Scope => ({ generation, shopId: box.get().activeShopId, userId: user?.id ?? null });
   const isCurrent = (s: Scope) => s.generation === generation;
   const changeIn = (s: Scope, patch: StatePatch) => {
-    if (isCurrent(s)) box.change(patch);
+    if (!isCurrent(s)) return;
+    patches++;
+    box.change(patch);
   };
 
   function startImageQueue(shopId: string): void {
@@ -60,32 +70,51 @@ export function createDataStore(services: DataServices): DataStore {
     );
   }
 
-  async function load(s: Scope, shopId: string, userId: string): Promise<void> {
+  /**
+   * The ten reads, written to the state when this is still the latest load of
+   * the current user and shop. "quiet": the shop stays shown while it reads
+   * (no placeholders), as after a pull that brought rows.
+   */
+  async function load(s: Scope, shopId: string, userId: string, quiet = false): Promise<void> {
     const mine = ++latestLoad;
     const apply = (patch: Partial<DataState>) => {
-      if (mine === latestLoad) changeIn(s, patch);
+      if (mine === latestLoad && isCurrent(s)) box.change(patch);
     };
-    apply({ isLoading: true, loadError: null });
+    if (!quiet) apply({ isLoading: true, loadError: null });
     try {
-      apply({ ...(await loadShopData(shopId, userId)), isLoading: false });
+      let data: Awaited<ReturnType<typeof loadShopData>>;
+      // A patch that landed while the reads ran may be missing from them.
+      for (let tries = 0; ; tries++) {
+        const before = patches;
+        data = await loadShopData(shopId, userId);
+        if (patches === before || tries === MAX_LOAD_TRIES - 1) break;
+      }
+      apply({ ...data, isLoading: false, loadError: null });
     } catch (error) {
       console.error('[Kolvi] Error loading data:', error);
       apply({ loadError: loadErrorText(error), isLoading: false });
     }
   }
 
+  /**
+   * The shop as this phone holds it first, then the pull: the start never
+   * waits for the network. When the pull wrote rows the shop is read again
+   * in place, without the placeholders.
+   */
   async function activate(): Promise<void> {
     const s = scope();
     const { shopId, userId } = s;
     if (!shopId || !userId) return;
+    await load(s, shopId, userId);
+    if (!isCurrent(s)) return;
+    startImageQueue(shopId);
+    let wrote = false;
     try {
-      await services.pullChanges();
+      wrote = (await services.pullChanges()) === true;
     } catch (error) {
       console.error('[Kolvi] pull failed:', error);
     }
-    if (!isCurrent(s)) return;
-    await load(s, shopId, userId);
-    if (isCurrent(s)) startImageQueue(shopId);
+    if (wrote && isCurrent(s)) await load(s, shopId, userId, true);
   }
 
   /** A new user or shop: nothing of the previous one stays shown, and its running work is dropped. */

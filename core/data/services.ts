@@ -3,7 +3,7 @@ import type { SyncStatus } from '../types';
 
 /** What the provider needs of the sync engine and the image backup: passed in so tests can stand in for them. */
 export interface DataServices {
-  /** Brings other devices' changes in; its answer is not read. */
+  /** Brings other devices' changes in; true when it wrote rows (the shop is then read again in place). */
   pullChanges: () => Promise<unknown>;
   /** Backs up pending pictures of the shop; true when a catalog photo got its storage key. */
   runImageBackupQueue: (shopId: string) => Promise<boolean>;

@@ -36,7 +36,7 @@ describe('createShopForUser', () => {
     expect(store.getState()).toMatchObject({ shop, activeShopId: shop.id });
     await until(store, (s) => !s.isLoading);
     await flush();
-    expect(services.calls).toEqual([`queue:${shop.id}`, 'pull', `queue:${shop.id}`]);
+    expect(services.calls).toEqual([`queue:${shop.id}`, `queue:${shop.id}`, 'pull']);
   });
 
   it('still needs the user row when the session is of someone else', async () => {
