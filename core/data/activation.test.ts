@@ -95,7 +95,7 @@ describe('activation', () => {
     });
     pulled.resolve(true);
     await reading.promise;
-    await store.operations.addInvoice(sale(35), []);
+    await store.operations.addInvoice(sale(35), [], 'u1');
     held.resolve();
     await until(store, (s) => s.invoices.length === 1);
     await flush();
