@@ -1,6 +1,5 @@
 import { getSession } from '../backend/auth';
 import { db } from '../db/handle';
-import type { Executor } from '../db/types';
 import { DEVICE_KEYS, getDeviceId } from '../util/deviceKeys';
 import { keyValueStore } from '../util/keyValueStore';
 import { logger } from '../util/logger';
@@ -12,7 +11,7 @@ import { isConnected } from './network';
 import { installDiscardReread } from './outbox';
 import { fetchMissingParents, settleLinks, type Parents } from './pulledParents';
 import { belongsTo, typeProblem, type PullOwner } from './pulledRowChecks';
-import { queuedRecordIds, writePulledRow } from './pulledRows';
+import { heldVersions, queuedRecordIds, writePulledRow, writePulledRows } from './pulledRows';
 import { BackendTables, type BackendTable } from './tables';
 
 // The incremental pull: rows other devices changed, by the backend's update
@@ -149,7 +148,19 @@ interface PageResult {
 
 type Verdict = 'write' | 'pass' | 'hold';
 
-/** Checks a page, fetches the parents it lacks, then writes it in one transaction. */
+/**
+ * A row with a value this device refuses holds its table's cursor only while
+ * it is inside the overlap window of the pull (read again anyway): it cannot
+ * change without a new stamp, and holding it longer would have every later
+ * pull read everything since, for ever. Judged by this device's clock, which
+ * only decides when such a row is passed over; no valid row is passed over.
+ */
+function refusedForGood(row: BackendRow, pulledAt: string): boolean {
+  const at = Date.parse(String(row.updated_at));
+  return Number.isNaN(at) || at < Date.parse(pulledAt) - PULL_OVERLAP_MS;
+}
+
+/** Checks a page, fetches the parents it lacks, then writes what changed in one transaction. */
 async function applyPage(
   table: BackendTable,
   page: BackendRow[],
@@ -170,36 +181,56 @@ async function applyPage(
       }
     }
     const queued = await queuedRecordIds(tx, table);
-    let safeUpTo: string | null = null;
-    let held = false;
-    for (const [i, row] of page.entries()) {
-      const verdict = await applyRow(tx, table, row, problems[i], { run, queued, readMark, parents, reread });
-      if (verdict === 'hold') held = true;
-      else if (!held) safeUpTo = String(row.updated_at);
+    const held = await heldVersions(
+      tx,
+      table,
+      candidates.map((row) => String(row.id)),
+    );
+    const context: RowContext = { run, queued, held, readMark, parents, reread };
+    const verdicts = page.map((row, i) => verdictOf(table, row, problems[i], context));
+    const toWrite = page.filter((_, i) => verdicts[i] === 'write');
+    const { written, failed } = await writePulledRows(tx, table, toWrite, run.pulledAt, 'overwrite');
+    run.written += written;
+    for (const { row, error } of failed) {
+      // Tried again at the next pull: whatever refused it (a reference still
+      // queued here under the same number, say) may be settled by then.
+      logger.warn(`[Pull] skipped a ${table} row:`, error);
+      verdicts[page.indexOf(row)] = 'hold';
     }
-    return { safeUpTo, held };
+    let safeUpTo: string | null = null;
+    let holds = false;
+    for (const [i, row] of page.entries()) {
+      if (verdicts[i] === 'hold') holds = true;
+      else if (!holds && !Number.isNaN(Date.parse(String(row.updated_at)))) safeUpTo = String(row.updated_at);
+    }
+    return { safeUpTo, held: holds };
   });
 }
 
 interface RowContext {
   run: PullRun;
   queued: Set<string>;
+  /** The update time of each row of the page this device holds, by id. */
+  held: Map<string, string | null>;
   readMark: number;
   parents: Parents;
   /** Rows to read again once the page is written. */
   reread: string[];
 }
 
-async function applyRow(
-  tx: Executor,
+/** What to do with one row of a page: write it, pass over it, or hold the cursor before it. */
+function verdictOf(
   table: BackendTable,
   row: BackendRow,
   problem: string | null,
-  { run, queued, readMark, parents, reread }: RowContext,
-): Promise<Verdict> {
+  { run, queued, held, readMark, parents, reread }: RowContext,
+): Verdict {
   if (problem !== null) {
-    logger.warn(`[Pull] refused a ${table} row ${String(row.id)}: ${problem}`);
-    return 'hold';
+    const forGood = refusedForGood(row, run.pulledAt);
+    logger.warn(
+      `[Pull] refused a ${table} row ${String(row.id)}: ${problem}${forGood ? ' (passed over for good)' : ''}`,
+    );
+    return forGood ? 'pass' : 'hold';
   }
   if (!belongsTo(run.owner, table, row)) {
     logger.warn(`[Pull] refused a ${table} row ${String(row.id)} of another user or shop`);
@@ -219,21 +250,15 @@ async function applyRow(
     reread.push(id);
     return 'pass';
   }
+  // This device already holds this very version: nothing to write.
+  if (held.has(id) && held.get(id) === row.updated_at) return 'pass';
   const links = settleLinks(table, row, parents);
   if (links === 'later') return 'hold';
   if (links === 'skip') {
     logger.warn(`[Pull] skipped a ${table} row ${id}: its parent is not on the backend`);
     return 'pass';
   }
-  try {
-    if (await writePulledRow(tx, table, row, run.pulledAt, 'overwrite')) run.written += 1;
-    return 'write';
-  } catch (error) {
-    // Tried again at the next pull: whatever refused it (a reference still
-    // queued here under the same number, say) may be settled by then.
-    logger.warn(`[Pull] skipped a ${table} row:`, error);
-    return 'hold';
-  }
+  return 'write';
 }
 
 /**

@@ -1,11 +1,11 @@
 import { db } from '../db/handle';
 import { logger } from '../util/logger';
 import { nowIso } from '../util/time';
-import { readAllRows, type BackendRow, type Condition } from './backendReads';
+import { PULL_PAGE_SIZE, readAllRows, type BackendRow, type Condition } from './backendReads';
 import { isConnected } from './network';
 import { fetchMissingParents, settleLinks } from './pulledParents';
 import { belongsTo, typeProblem, type PullOwner } from './pulledRowChecks';
-import { writePulledRow } from './pulledRows';
+import { writePulledRow, writePulledRows } from './pulledRows';
 import type { BackendTable } from './tables';
 
 // The first-run fill: everything of one user on an empty device, before any
@@ -72,6 +72,8 @@ export async function pullUserData(userId: string): Promise<boolean> {
  * fails, is not the user's or holds a value of the wrong type is skipped
  * alone. A parent that another phone wrote after its table was read is
  * fetched by id first; a link is emptied only when the backend lacks it.
+ * Each page of rows is written in one transaction, in as few statements as
+ * the table allows.
  */
 async function insertRows(table: BackendTable, rows: BackendRow[], pulledAt: string, owner: PullOwner): Promise<void> {
   const usable = rows.filter((row) => {
@@ -80,23 +82,26 @@ async function insertRows(table: BackendTable, rows: BackendRow[], pulledAt: str
     return problem === null;
   });
   const parents = await fetchMissingParents(table, usable, owner);
-  const kept = await db.withTransaction(async (tx) => {
-    for (const [parentTable, parent] of parents.toWrite) {
-      await writePulledRow(tx, parentTable, parent, pulledAt, 'keep').catch((error: unknown) =>
-        logger.warn(`[Pull] skipped a ${parentTable} row:`, error),
-      );
-    }
-    let count = 0;
-    for (const row of usable) {
-      try {
-        if (settleLinks(table, row, parents) !== 'write') throw new Error('its parent is not on this device');
-        await writePulledRow(tx, table, row, pulledAt, 'keep');
-        count += 1;
-      } catch (error) {
-        logger.warn(`[Pull] skipped a ${table} row:`, error);
-      }
-    }
-    return count;
+  const writable = usable.filter((row) => {
+    if (settleLinks(table, row, parents) === 'write') return true;
+    logger.warn(`[Pull] skipped a ${table} row:`, new Error('its parent is not on this device'));
+    return false;
   });
+  let kept = 0;
+  for (let start = 0; start === 0 || start < writable.length; start += PULL_PAGE_SIZE) {
+    const page = writable.slice(start, start + PULL_PAGE_SIZE);
+    kept += await db.withTransaction(async (tx) => {
+      if (start === 0) {
+        for (const [parentTable, parent] of parents.toWrite) {
+          await writePulledRow(tx, parentTable, parent, pulledAt, 'keep').catch((error: unknown) =>
+            logger.warn(`[Pull] skipped a ${parentTable} row:`, error),
+          );
+        }
+      }
+      const { failed } = await writePulledRows(tx, table, page, pulledAt, 'keep');
+      for (const { error } of failed) logger.warn(`[Pull] skipped a ${table} row:`, error);
+      return page.length - failed.length;
+    });
+  }
   logger.log(`[Pull] ${table}: inserted ${kept}/${rows.length}`);
 }

@@ -12,6 +12,50 @@ import { localTable, type BackendTable } from './tables';
 const LOCAL_ONLY_RECORD_KEYS = ['imageUri', 'logoUri'];
 
 /**
+ * Bound values per statement: under SQLite's limit (32,766 in the versions
+ * the app ships on phones and the web), so a page of the widest table goes
+ * in one statement or two.
+ */
+const MAX_BOUND_VALUES = 32_000;
+
+type LocalValues = Record<string, BindValue>;
+
+/** The pulled row as local column values: the pull time, never a local file address, the name's look-up key. */
+function localValues(table: BackendTable, row: BackendRow, pulledAt: string): LocalValues {
+  const record = stripKeys(rowToCamel(row), LOCAL_ONLY_RECORD_KEYS);
+  record.lastSyncedAt = pulledAt;
+  const values = localTable(table).toRow(record);
+  // The local look-up key of a customer's name, written with the name it is of.
+  if (table === 'customers' && typeof values.name === 'string') values.name_key = customerNameKey(values.name);
+  return values;
+}
+
+/** Runs one INSERT of rows that all carry the same columns; returns how many were written. */
+async function insertValues(
+  ex: Executor,
+  table: BackendTable,
+  names: string[],
+  rows: LocalValues[],
+  mode: 'overwrite' | 'keep',
+): Promise<number> {
+  const updates = names
+    .filter((name) => name !== 'id')
+    .map((name) => `${quoteIdent(name)} = excluded.${quoteIdent(name)}`);
+  const sameVersion = names.includes('updated_at')
+    ? ` WHERE ${quoteIdent(table)}.updated_at IS NOT excluded.updated_at`
+    : '';
+  const onConflict =
+    mode === 'overwrite' && updates.length > 0 ? `DO UPDATE SET ${updates.join(', ')}${sameVersion}` : 'DO NOTHING';
+  const tuple = `(${names.map(() => '?').join(', ')})`;
+  const result = await ex.runAsync(
+    `INSERT INTO ${quoteIdent(table)} (${names.map(quoteIdent).join(', ')}) VALUES ${rows.map(() => tuple).join(', ')}
+     ON CONFLICT (id) ${onConflict}`,
+    rows.flatMap((values) => names.map((name): BindValue => values[name])),
+  );
+  return result.changes;
+}
+
+/**
  * Writes one pulled row. "overwrite": every column the row carries replaces
  * the local value, unless the local row already holds that version (the same
  * update time: a row read again changes nothing); "keep": a local row with
@@ -26,31 +70,85 @@ export async function writePulledRow(
   pulledAt: string,
   mode: 'overwrite' | 'keep',
 ): Promise<boolean> {
-  const record = stripKeys(rowToCamel(row), LOCAL_ONLY_RECORD_KEYS);
-  record.lastSyncedAt = pulledAt;
-  const values = localTable(table).toRow(record);
-  const names = Object.keys(values);
-  const updates = names
-    .filter((name) => name !== 'id')
-    .map((name) => `${quoteIdent(name)} = excluded.${quoteIdent(name)}`);
-  const sameVersion = 'updated_at' in values ? ` WHERE ${quoteIdent(table)}.updated_at IS NOT excluded.updated_at` : '';
-  const onConflict =
-    mode === 'overwrite' && updates.length > 0 ? `DO UPDATE SET ${updates.join(', ')}${sameVersion}` : 'DO NOTHING';
-  const result = await ex.runAsync(
-    `INSERT INTO ${quoteIdent(table)} (${names.map(quoteIdent).join(', ')}) VALUES (${names.map(() => '?').join(', ')})
-     ON CONFLICT (id) ${onConflict}`,
-    names.map((name): BindValue => values[name]),
-  );
-  if (result.changes === 0) return false;
-  // The local look-up key of a customer's name, for the row as it now stands.
-  if (table === 'customers' && typeof record.name === 'string') {
-    await ex.runAsync('UPDATE customers SET name_key = ? WHERE id = ? AND name = ?', [
-      customerNameKey(record.name),
-      record.id as string,
-      record.name,
-    ]);
+  const values = localValues(table, row, pulledAt);
+  return (await insertValues(ex, table, Object.keys(values), [values], mode)) > 0;
+}
+
+/** What a write of many pulled rows did. */
+export interface RowsWritten {
+  /** Rows inserted or changed. */
+  written: number;
+  /** Rows the database refused, each with its error; the others are written. */
+  failed: { row: BackendRow; error: unknown }[];
+}
+
+/**
+ * Writes pulled rows as `writePulledRow` does, in as few statements as the
+ * bound-value limit allows (rows that carry the same columns go together).
+ * When a statement fails, its rows are written one by one, so only the
+ * refused ones stay out. Use it inside a transaction.
+ */
+export async function writePulledRows(
+  ex: Executor,
+  table: BackendTable,
+  rows: readonly BackendRow[],
+  pulledAt: string,
+  mode: 'overwrite' | 'keep',
+): Promise<RowsWritten> {
+  const groups = new Map<string, { names: string[]; items: { row: BackendRow; values: LocalValues }[] }>();
+  for (const row of rows) {
+    const values = localValues(table, row, pulledAt);
+    const names = Object.keys(values);
+    const key = names.join(',');
+    const group = groups.get(key) ?? { names, items: [] };
+    group.items.push({ row, values });
+    groups.set(key, group);
   }
-  return true;
+  const outcome: RowsWritten = { written: 0, failed: [] };
+  for (const { names, items } of groups.values()) {
+    const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / names.length));
+    for (let start = 0; start < items.length; start += perStatement) {
+      const chunk = items.slice(start, start + perStatement);
+      try {
+        outcome.written += await insertValues(
+          ex,
+          table,
+          names,
+          chunk.map((item) => item.values),
+          mode,
+        );
+      } catch {
+        // A failed statement changes nothing: find the rows that fail.
+        for (const item of chunk) {
+          try {
+            outcome.written += await insertValues(ex, table, names, [item.values], mode);
+          } catch (error) {
+            outcome.failed.push({ row: item.row, error });
+          }
+        }
+      }
+    }
+  }
+  return outcome;
+}
+
+/** The update time of each of the rows this device holds, by id (marked deleted or not): one read. */
+export async function heldVersions(
+  ex: Executor,
+  table: BackendTable,
+  ids: readonly string[],
+): Promise<Map<string, string | null>> {
+  const held = new Map<string, string | null>();
+  for (let start = 0; start < ids.length; start += MAX_BOUND_VALUES) {
+    const chunk = ids.slice(start, start + MAX_BOUND_VALUES);
+    if (chunk.length === 0) continue;
+    const rows = await ex.getAllAsync<{ id: string; updated_at: string | null }>(
+      `SELECT id, updated_at FROM ${quoteIdent(table)} WHERE id IN (${chunk.map(() => '?').join(', ')})`,
+      chunk,
+    );
+    for (const row of rows) held.set(row.id, row.updated_at);
+  }
+  return held;
 }
 
 const INVOICE_REFERENCES = [
