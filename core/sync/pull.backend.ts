@@ -122,6 +122,64 @@ describe('pullChanges', () => {
     expect(row()).toEqual(first);
   });
 
+  it('writes nothing for rows it already holds, with one read of the held versions per page', async () => {
+    const { b, data } = await twoPhones(line);
+    await seedInvoices(data.shopId, 250, 10);
+    await pullChanges();
+    const before = localSnapshot(b.database.conn);
+    // Every cursor forgotten: the whole shop is read again, all of it held here.
+    for (const key of [...memoryStore.items.keys()].filter((k) => k.startsWith('kolvi_pull_cursor_'))) {
+      memoryStore.items.delete(key);
+    }
+    const statements: string[] = [];
+    const conn = b.database.conn;
+    const run = conn.runAsync.bind(conn);
+    const all = conn.getAllAsync.bind(conn);
+    jest.spyOn(conn, 'runAsync').mockImplementation((sql, params) => {
+      statements.push(sql);
+      return run(sql, params);
+    });
+    jest.spyOn(conn, 'getAllAsync').mockImplementation((sql, params) => {
+      statements.push(sql);
+      return all(sql, params);
+    });
+    line.net().requests.length = 0;
+
+    expect(await pullChanges()).toBe(false);
+
+    expect(statements.filter((sql) => /^\s*(INSERT|UPDATE|DELETE|REPLACE)/i.test(sql))).toEqual([]);
+    const pages = line.net().requests.filter((r) => r.method === 'GET' && r.query.get('updated_at') !== null).length;
+    expect(statements.filter((sql) => /^SELECT id, updated_at FROM/.test(sql))).toHaveLength(pages);
+    expect(localSnapshot(b.database.conn)).toEqual(before);
+  });
+
+  it('writes a page of changed rows in a few statements, and only the rows that changed', async () => {
+    const { b, data } = await twoPhones(line);
+    await seedInvoices(data.shopId, 250, 2);
+    await pullChanges();
+    await pool.query(
+      `update invoice_lines set name = 'Changed', last_modified_by = 'other-device'
+       where id in (select id from invoice_lines where shop_id = $1 and name = 'Line' order by id limit 400)`,
+      [data.shopId],
+    );
+    const writes: string[] = [];
+    const conn = b.database.conn;
+    const run = conn.runAsync.bind(conn);
+    jest.spyOn(conn, 'runAsync').mockImplementation((sql, params) => {
+      if (/^\s*INSERT/i.test(sql)) writes.push(sql);
+      return run(sql, params);
+    });
+
+    expect(await pullChanges()).toBe(true);
+
+    expect(writes).toHaveLength(1);
+    expect(b.database.conn.raw.prepare("SELECT count(*) AS n FROM invoice_lines WHERE name = 'Changed'").get()).toEqual(
+      {
+        n: 400,
+      },
+    );
+  });
+
   it("keeps the device's own picture files, and takes the storage keys", async () => {
     const { a, b, data } = await twoPhones(line);
     b.database.conn.raw

@@ -12,7 +12,7 @@ import { DEVICE_KEYS } from '../util/deviceKeys';
 import { logger } from '../util/logger';
 import { PULL_PAGE_SIZE } from './backendReads';
 import { discardItem } from './outbox';
-import { pullChanges } from './pull';
+import { pullChanges, pullRecord, PULL_OVERLAP_MS } from './pull';
 import { pushPendingChanges } from './push';
 
 // Changes that a pull must not lose: a commit that lands behind the cursor,
@@ -246,4 +246,244 @@ it('reads a discarded change back from the backend, so the device shows what the
   expect(queueRows(b.database.conn)).toEqual([]);
   expect(localSnapshot(b.database.conn)).toEqual(await backendSnapshot(pool, u.id));
   expect(customerName(b.database.conn, data.customerId)).toBe('Kofi B.');
+});
+
+describe('what holds a cursor, and what does not', () => {
+  const json = (rows: unknown[]) =>
+    new Response(JSON.stringify(rows), { status: 200, headers: { 'Content-Type': 'application/json' } });
+  const gatewayError = () =>
+    new Response(JSON.stringify({ message: 'upstream timed out', code: 'PGRST000', details: null, hint: null }), {
+      status: 500,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  const scopeRead = (table: string) => (request: SentRequest) =>
+    readsOf(table)(request) && request.query.get('updated_at') !== null;
+  const uuid = (n: number) => `33333333-0000-4000-8000-${String(n).padStart(12, '0')}`;
+  const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+
+  /** An invoice of the shop as the backend would send it, changed on phone C. */
+  function invoice(shopId: string, n: number, at: string, fields: Record<string, unknown> = {}) {
+    return {
+      id: uuid(n),
+      shop_id: shopId,
+      ref: `GEN-${n}`,
+      customer_id: null,
+      customer_name: 'Walk-in',
+      amount: 10,
+      total: 10,
+      status: 'sent',
+      when: '2025-03-16T09:00:00.000Z',
+      line_count: 0,
+      created_at: '2025-03-16T09:00:00.000Z',
+      updated_at: at,
+      is_deleted: false,
+      last_modified_by: 'phone-c',
+      ...fields,
+    };
+  }
+
+  const holds: [string, (local: { ref: string }) => Record<string, unknown>][] = [
+    ['a value of the wrong type', () => ({ amount: 'ten' })],
+    ['a parent that cannot be fetched now', () => ({ customer_id: uuid(999_999) })],
+    ['a write the phone refuses (its number is held here by another invoice)', (local) => ({ ref: local.ref })],
+  ];
+
+  it.each(
+    holds.flatMap(([reason, fields]) => [
+      [reason, 'its own page', fields] as const,
+      [reason, 'a later page', fields] as const,
+    ]),
+  )('stops the cursor at %s, with good rows after it in %s', async (_reason, where, fields) => {
+    const { b, data } = await twoPhones(line);
+    const key = DEVICE_KEYS.pullCursor('invoices', data.shopId);
+    // Behind the rows below, so that any of them could move it.
+    const cursor = ago(60_000);
+    memoryStore.items.set(key, cursor);
+    const local = b.database.conn.raw.prepare('SELECT ref FROM invoices WHERE id = ?').get(data.invoiceId) as {
+      ref: string;
+    };
+    const at = ago(2000);
+    const later = ago(1000);
+    const held = invoice(data.shopId, 0, at, fields(local));
+    // Held first; then a full page's worth of good rows, or one good row in the same page.
+    const firstPage =
+      where === 'a later page'
+        ? [held, ...Array.from({ length: PULL_PAGE_SIZE - 1 }, (_, i) => invoice(data.shopId, i + 1, at))]
+        : [held, invoice(data.shopId, 1, later)];
+    const pages =
+      where === 'a later page' ? [firstPage, [invoice(data.shopId, PULL_PAGE_SIZE, later)], []] : [firstPage];
+    let page = 0;
+    line.net().setFaults((request) => {
+      if (readsOf('customers')(request) && request.query.get('id') !== null) return gatewayError();
+      return scopeRead('invoices')(request) && request.query.get('shop_id') !== null
+        ? json(pages[Math.min(page++, pages.length - 1)])
+        : 'pass';
+    });
+
+    await pullChanges();
+
+    const raw = b.database.conn.raw;
+    const good = where === 'a later page' ? PULL_PAGE_SIZE : 1;
+    expect(raw.prepare("SELECT count(*) AS n FROM invoices WHERE ref LIKE 'GEN-%'").get()).toEqual({ n: good });
+    expect(raw.prepare('SELECT count(*) AS n FROM invoices WHERE id = ?').get(held.id)).toEqual({ n: 0 });
+    expect(memoryStore.items.get(key)).toBe(cursor);
+  });
+
+  it('passes over a refused row older than the overlap window, and goes on past it', async () => {
+    const { u, b } = await twoPhones(line);
+    const key = DEVICE_KEYS.pullCursor('customers', u.id);
+    memoryStore.items.set(key, ago(PULL_OVERLAP_MS + 3_600_000));
+    const old = ago(PULL_OVERLAP_MS + 60_000);
+    const recent = ago(1000);
+    const customer = (n: number, at: string, fields: Record<string, unknown> = {}) => ({
+      id: uuid(n),
+      user_id: u.id,
+      name: `Customer ${n}`,
+      created_at: '2025-03-16T09:00:00.000Z',
+      updated_at: at,
+      is_deleted: false,
+      last_modified_by: 'phone-c',
+      ...fields,
+    });
+    const reply = [
+      customer(1, old, { is_deleted: 'no' }),
+      customer(2, old),
+      customer(3, recent, { created_at: 'not-a-date' }),
+      customer(4, recent),
+    ];
+    line
+      .net()
+      .setFaults((request) => (scopeRead('customers')(request) && request.query.get('user_id') ? json(reply) : 'pass'));
+    const warn = jest.spyOn(logger, 'warn');
+
+    await pullChanges();
+
+    const names = b.database.conn.raw.prepare("SELECT name FROM customers WHERE name LIKE 'Customer %' ORDER BY name");
+    expect(names.all()).toEqual([{ name: 'Customer 2' }, { name: 'Customer 4' }]);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/refused a customers row .*0001: .*passed over for good/));
+    // The refused row inside the window still holds: the cursor stops at the good row before it.
+    expect(memoryStore.items.get(key)).toBe(old);
+  });
+
+  it('holds a row whose parent cannot be fetched now however old it is', async () => {
+    const { b, data } = await twoPhones(line);
+    const key = DEVICE_KEYS.pullCursor('invoices', data.shopId);
+    memoryStore.items.set(key, ago(PULL_OVERLAP_MS + 3_600_000));
+    const cursor = memoryStore.items.get(key);
+    const reply = [
+      invoice(data.shopId, 1, ago(PULL_OVERLAP_MS + 60_000), { customer_id: uuid(999_999) }),
+      invoice(data.shopId, 2, ago(1000)),
+    ];
+    line.net().setFaults((request) => {
+      if (readsOf('customers')(request) && request.query.get('id') !== null) return gatewayError();
+      return scopeRead('invoices')(request) && request.query.get('shop_id') ? json(reply) : 'pass';
+    });
+
+    await pullChanges();
+
+    expect(b.database.conn.raw.prepare("SELECT ref FROM invoices WHERE ref LIKE 'GEN-%'").all()).toEqual([
+      { ref: 'GEN-2' },
+    ]);
+    expect(memoryStore.items.get(key)).toBe(cursor);
+  });
+
+  it('passes over a line whose invoice the backend has not got, without holding the cursor', async () => {
+    const { b, data } = await twoPhones(line);
+    const key = DEVICE_KEYS.pullCursor('invoice_lines', data.shopId);
+    memoryStore.items.set(key, ago(60_000));
+    const at = ago(1000);
+    const orphan = {
+      id: uuid(7),
+      invoice_id: uuid(8),
+      shop_id: data.shopId,
+      position: 0,
+      name: 'Lost',
+      qty: 1,
+      price: 1,
+      created_at: '2025-03-16T09:00:00.000Z',
+      updated_at: at,
+      is_deleted: false,
+      last_modified_by: 'phone-c',
+    };
+    line
+      .net()
+      .setFaults((request) =>
+        scopeRead('invoice_lines')(request) && request.query.get('shop_id') ? json([orphan]) : 'pass',
+      );
+    const warn = jest.spyOn(logger, 'warn');
+
+    await pullChanges();
+
+    expect(b.database.conn.raw.prepare('SELECT count(*) AS n FROM invoice_lines WHERE id = ?').get(orphan.id)).toEqual({
+      n: 0,
+    });
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/skipped a invoice_lines row .*0007: its parent is not on the backend/),
+    );
+    expect(memoryStore.items.get(key)).toBe(at);
+  });
+});
+
+describe('pullRecord', () => {
+  const json = (rows: unknown[]) =>
+    new Response(JSON.stringify(rows), { status: 200, headers: { 'Content-Type': 'application/json' } });
+
+  /** B holds an older state of two customers that A renamed on the backend; the second one by id is asked for. */
+  async function twoRenamed() {
+    const phones = await twoPhones(line);
+    const { u, a, b, data } = phones;
+    await switchToDevice(a);
+    const ama = await createCustomer(u.id, { name: 'Ama' });
+    await pushPendingChanges();
+    await switchToDevice(b);
+    await pullChanges();
+    await pool.query(
+      `update customers set name = name || ' (renamed)', last_modified_by = 'phone-c' where user_id = $1`,
+      [u.id],
+    );
+    const [first, second] = [data.customerId, ama.id].sort();
+    line.net().requests.length = 0;
+    return { ...phones, first, second };
+  }
+  const named = (conn: { raw: { prepare(sql: string): { get(...p: unknown[]): unknown } } }, id: string) =>
+    customerName(conn, id) ?? '';
+
+  it('reads back only the record named, and writes it over the local row', async () => {
+    const { b, first, second } = await twoRenamed();
+
+    expect(await pullRecord('customers', second)).toBe(true);
+
+    expect(named(b.database.conn, second)).toMatch(/\(renamed\)$/);
+    expect(named(b.database.conn, first)).not.toMatch(/\(renamed\)$/);
+    const reads = line.net().requests.filter(readsOf('customers'));
+    expect(reads.map((r) => r.query.get('id'))).toEqual([`eq.${second}`]);
+  });
+
+  it.each([
+    ['a value of the wrong type', (row: Record<string, unknown>) => ({ ...row, is_deleted: 'no' })],
+    [
+      'a row of another user',
+      (row: Record<string, unknown>) => ({ ...row, user_id: '22222222-0000-4000-8000-000000000009' }),
+    ],
+  ])('writes nothing for %s', async (_case, change) => {
+    const { b, second } = await twoRenamed();
+    const backendRow = (await pool.query('select * from customers where id = $1', [second])).rows[0];
+    line.net().setFaults((request) => (readsOf('customers')(request) ? json([change(backendRow)]) : 'pass'));
+    const before = named(b.database.conn, second);
+
+    expect(await pullRecord('customers', second)).toBe(false);
+
+    expect(named(b.database.conn, second)).toBe(before);
+  });
+
+  it('leaves a record with another change still queued here', async () => {
+    const { b, second } = await twoRenamed();
+    await updateCustomer(second, { note: 'Pays on Fridays' });
+    const before = named(b.database.conn, second);
+
+    expect(await pullRecord('customers', second)).toBe(false);
+
+    expect(named(b.database.conn, second)).toBe(before);
+    expect(queueRows(b.database.conn)).toHaveLength(1);
+  });
 });
