@@ -479,6 +479,10 @@ describe('pullRecord', () => {
   it('leaves a record with another change still queued here', async () => {
     const { b, second } = await twoRenamed();
     await updateCustomer(second, { note: 'Pays on Fridays' });
+    // A stamp apart from the backend's, which the same millisecond could otherwise match.
+    b.database.conn.raw
+      .prepare("UPDATE customers SET updated_at = '2025-01-01T00:00:00.000Z' WHERE id = ?")
+      .run(second);
     const before = named(b.database.conn, second);
 
     expect(await pullRecord('customers', second)).toBe(false);
