@@ -19,7 +19,7 @@ export const LAST_NAMES = ['Mensah', 'Owusu', 'Boateng', 'Asante', 'Osei', 'Addo
 
 /** Fills the shop; the rows count as another device's, so this phone pulls them all. */
 export async function fillBackendShop(
-  app: AppUnderTest,
+  app: Pick<AppUnderTest, 'sql'>,
   userId: string,
   shopId: string,
   sizes: ShopSizes,

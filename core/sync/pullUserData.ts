@@ -54,10 +54,14 @@ export async function pullUserData(userId: string): Promise<boolean> {
   await insertRows('invoices', invoices, pulledAt, owner);
 
   if (invoices.length > 0) {
-    const invoiceIds = invoices.map((invoice) => String(invoice.id));
+    // Read by shop, a page of a thousand a request, rather than by invoice ids
+    // in chunks (a hundred requests for a year's shop); only the lines of the
+    // invoices read above are kept, as a read by their ids would give.
+    const invoiceIds = new Set(invoices.map((invoice) => String(invoice.id)));
+    const lines = await readAllRows('invoice_lines', [ofShops, live]);
     await insertRows(
       'invoice_lines',
-      await readAllRows('invoice_lines', [{ column: 'invoice_id', in: invoiceIds }, live]),
+      lines.filter((row) => invoiceIds.has(String(row.invoice_id))),
       pulledAt,
       owner,
     );

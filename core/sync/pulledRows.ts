@@ -1,15 +1,11 @@
 import { db } from '../db/handle';
 import { customerNameKey } from '../db/nameKey';
-import { quoteIdent } from '../db/schema';
+import { quoteIdent, type ColumnSpec } from '../db/schema';
 import type { BindValue, Executor } from '../db/types';
 import type { BackendRow } from './backendReads';
-import { rowToCamel, stripKeys } from './rowKeys';
 import { localTable, type BackendTable } from './tables';
 
 // Writing backend rows into the local tables, for both pulls.
-
-/** Local file addresses: a pull never overwrites this device's picture files. */
-const LOCAL_ONLY_RECORD_KEYS = ['imageUri', 'logoUri'];
 
 /**
  * Bound values per statement: under SQLite's limit (32,766 in the versions
@@ -20,11 +16,37 @@ const MAX_BOUND_VALUES = 32_000;
 
 type LocalValues = Record<string, BindValue>;
 
-/** The pulled row as local column values: the pull time, never a local file address, the name's look-up key. */
+/** Local file addresses: a pull never overwrites this device's picture files. */
+const LOCAL_ONLY_COLUMNS = new Set(['image_uri', 'logo_uri']);
+
+const writableColumns = new Map<BackendTable, ColumnSpec[]>();
+
+/** The columns a pulled row may set: the backend's names are the local ones. */
+function columnsOf(table: BackendTable): ColumnSpec[] {
+  let columns = writableColumns.get(table);
+  if (!columns) {
+    columns = localTable(table).columns.filter((c) => !LOCAL_ONLY_COLUMNS.has(c.name) && c.name !== 'last_synced_at');
+    writableColumns.set(table, columns);
+  }
+  return columns;
+}
+
+/**
+ * The pulled row as local column values, as `toRow` would make them of its
+ * record (keys that name no local column left out, booleans as 0/1), read
+ * straight off the row: a year's shop is some 60,000 rows. With the pull
+ * time, never a local file address, and the name's look-up key.
+ */
 function localValues(table: BackendTable, row: BackendRow, pulledAt: string): LocalValues {
-  const record = stripKeys(rowToCamel(row), LOCAL_ONLY_RECORD_KEYS);
-  record.lastSyncedAt = pulledAt;
-  const values = localTable(table).toRow(record);
+  const values: LocalValues = {};
+  for (const column of columnsOf(table)) {
+    if (!Object.prototype.hasOwnProperty.call(row, column.name)) continue;
+    const value = row[column.name];
+    if (value === undefined || value === null) values[column.name] = null;
+    else if (column.type === 'boolean') values[column.name] = value ? 1 : 0;
+    else values[column.name] = value as BindValue;
+  }
+  if (localTable(table).columns.some((c) => c.name === 'last_synced_at')) values.last_synced_at = pulledAt;
   // The local look-up key of a customer's name, written with the name it is of.
   if (table === 'customers' && typeof values.name === 'string') values.name_key = customerNameKey(values.name);
   return values;
