@@ -374,10 +374,10 @@ describe('pullUserData', () => {
     expect(deviceCursors()).toEqual({});
     expect(log).toHaveBeenCalledWith(`[Pull] hydrated user ${u.id}: 1 shop(s)`);
     expect(log).toHaveBeenCalledWith('[Pull] invoice_lines: inserted 2502/2502');
-    // 251 invoice ids asked for in chunks, each chunk's lines page by page.
+    // The lines of the shop, a page of a thousand a request, the address short whatever the shop holds.
     const lineReads = line.net().requests.filter(readsOf('invoice_lines'));
-    expect(lineReads.length).toBeGreaterThanOrEqual(3);
-    expect(lineReads.every((r) => (r.query.get('invoice_id') ?? '').length < 4000)).toBe(true);
+    expect(lineReads).toHaveLength(3);
+    expect(lineReads.every((r) => r.query.get('shop_id') === `in.(${data.shopId})`)).toBe(true);
   });
 
   it('writes the users row of a user without shops and answers false', async () => {
