@@ -343,6 +343,61 @@ describe('a change of user or shop', () => {
   );
 });
 
+describe('only the latest load writes', () => {
+  it('drops an earlier load of the same shop that ends after a later one', async () => {
+    const shop = await storedShop(conn());
+    await createInvoice(shop.id, sale(20), []);
+    const { store } = await activeStore(shop);
+    const real = invoicesRepo.getInvoices;
+    const held = deferred<void>();
+    jest.spyOn(invoicesRepo, 'getInvoices').mockImplementationOnce(async (shopId) => {
+      const rows = await real(shopId);
+      await held.promise;
+      return rows;
+    });
+    const earlier = store.operations.reload();
+    await flush();
+    // Another phone's sale arrives (as a pull writes it), and a later load shows it.
+    await createInvoice(shop.id, sale(30), []);
+    await store.operations.reload();
+    expect(store.getState().invoices).toHaveLength(2);
+
+    held.resolve();
+    await earlier;
+    expect(store.getState().invoices).toHaveLength(2);
+  });
+
+  it("lets a replaced shop's pull that wrote rows read nothing over the new shop's load", async () => {
+    const first = await storedShop(conn());
+    const second = await storedShop(conn(), 'u1', 'Second');
+    await createInvoice(second.id, sale(22), []);
+    const services = fakeDataServices();
+    const pulled = deferred<boolean>();
+    services.pullChanges.mockImplementationOnce(() => pulled.promise);
+    const store = createDataStore(services);
+    store.setSessionUser(sessionUser());
+    store.operations.setActiveShop(first);
+    await until(store, (s) => !s.isLoading);
+    await flush();
+    // The second shop's load is still reading when the first shop's pull ends having written rows.
+    const real = invoicesRepo.getInvoices;
+    const held = deferred<void>();
+    jest.spyOn(invoicesRepo, 'getInvoices').mockImplementationOnce(async (shopId) => {
+      const rows = await real(shopId);
+      await held.promise;
+      return rows;
+    });
+    store.operations.setActiveShop(second);
+    await flush();
+    pulled.resolve(true);
+    await flush();
+    held.resolve();
+
+    const loaded = await until(store, (s) => !s.isLoading);
+    expect(loaded.invoices.map((i) => i.amount)).toEqual([22]);
+  });
+});
+
 describe('the image queue', () => {
   it('reads the catalog again when a photo got its key, and logs a failed run', async () => {
     const shop = await storedShop(conn());
