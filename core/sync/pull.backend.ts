@@ -380,6 +380,38 @@ describe('pullUserData', () => {
     expect(lineReads.every((r) => r.query.get('shop_id') === `in.(${data.shopId})`)).toBe(true);
   });
 
+  it('writes each page of a thousand rows in one transaction with one statement', async () => {
+    const { u, data } = await twoPhones(line);
+    await seedInvoices(data.shopId, 250, 10);
+    const c = await newDevice('C');
+    signInDevice(u);
+    const statements: string[] = [];
+    const conn = c.database.conn;
+    const run = conn.runAsync.bind(conn);
+    const exec = conn.execAsync.bind(conn);
+    jest.spyOn(conn, 'runAsync').mockImplementation((sql, params) => {
+      statements.push(sql.trim().split(/\s+/).slice(0, 3).join(' '));
+      return run(sql, params);
+    });
+    jest.spyOn(conn, 'execAsync').mockImplementation((sql) => {
+      statements.push(sql.trim().split(/\s+/)[0]);
+      return exec(sql);
+    });
+
+    expect(await pullUserData(u.id)).toBe(true);
+
+    // 2,502 lines: three pages, each its own transaction of one insert.
+    const lineWrites = statements.flatMap((sql, i) =>
+      sql === 'INSERT INTO "invoice_lines"' ? [[statements[i - 1], statements[i + 1]]] : [],
+    );
+    expect(lineWrites).toEqual([
+      ['BEGIN', 'COMMIT'],
+      ['BEGIN', 'COMMIT'],
+      ['BEGIN', 'COMMIT'],
+    ]);
+    expect(c.database.conn.raw.prepare('SELECT count(*) AS n FROM invoice_lines').get()).toEqual({ n: 2502 });
+  });
+
   it('writes the users row of a user without shops and answers false', async () => {
     const u = await createAccount(pool, 'Esi');
     const c = await newDevice('C');
