@@ -14,9 +14,11 @@ import { fillBackendShop } from './backendShop';
 
 const SIZES = { invoices: 10_000, customers: 2_000, items: 500, maxLines: 9 };
 const TARGET_MS = 10_000;
+const RUNS = 3;
 
 const print = (line = '') => process.stdout.write(`${line}\n`);
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`.padStart(9);
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 describe('first pull benchmark', () => {
   it("times a year's shop onto a new phone", async () => {
@@ -43,31 +45,41 @@ describe('first pull benchmark', () => {
       const customers = await count('customers', 'user_id', account.id);
       const items = await count('catalog_items');
 
-      const phone = await newDevice('new-phone');
-      signInDevice(account);
-      const fillStart = performance.now();
-      expect(await pullUserData(account.id)).toBe(true);
-      const fill = performance.now() - fillStart;
-      const pullStart = performance.now();
-      await pullChanges();
-      const pull = performance.now() - pullStart;
-      const total = fill + pull;
-      const held = phone.database.conn.raw.prepare('SELECT count(*) AS n FROM invoice_lines').get() as { n: number };
-
+      const fills: number[] = [];
+      const pulls: number[] = [];
+      const totals: number[] = [];
+      const held: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const phone = await newDevice(`new-phone-${run}`);
+        signInDevice(account);
+        const fillStart = performance.now();
+        expect(await pullUserData(account.id)).toBe(true);
+        const fill = performance.now() - fillStart;
+        const pullStart = performance.now();
+        await pullChanges();
+        const pull = performance.now() - pullStart;
+        fills.push(fill);
+        pulls.push(pull);
+        totals.push(fill + pull);
+        held.push(
+          (phone.database.conn.raw.prepare('SELECT count(*) AS n FROM invoice_lines').get() as { n: number }).n,
+        );
+      }
+      const total = median(totals);
       print();
       print('Kolvi first pull benchmark: PostgreSQL behind the test REST layer on 127.0.0.1, phone database in SQLite');
       print(
         `A year's shop: ${invoices} invoices, ${lines} lines, ${customers} customers, ${items} items, onto an empty phone`,
       );
-      print(`${'first-run fill (pullUserData)'.padEnd(52)}${seconds(fill)}`);
-      print(`${"the activation's first pull after it (all held)".padEnd(52)}${seconds(pull)}`);
+      print(`${'first-run fill (pullUserData)'.padEnd(52)}${seconds(median(fills))}`);
+      print(`${"the activation's first pull after it (all held)".padEnd(52)}${seconds(median(pulls))}`);
       print(
         `${'sign-in to a pulled shop'.padEnd(52)}${seconds(total)}   target a year's shop within ${TARGET_MS / 1000} s at full speed: ${
           total < TARGET_MS ? 'met' : 'MISSED'
-        }`,
+        } (median of ${RUNS} new phones; ${totals.map((t) => (t / 1000).toFixed(2)).join(', ')} s)`,
       );
       print();
-      expect(held.n).toBe(lines);
+      expect(held).toEqual(totals.map(() => lines));
     } finally {
       client.release();
       await closeDevices();
