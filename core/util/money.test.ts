@@ -7,6 +7,8 @@ import {
   fmt,
   fmtBig,
   lineTotal,
+  MONEY_LIMIT,
+  moneyTextValue,
   toHundredths,
 } from './money';
 
@@ -92,9 +94,20 @@ describe('display formats', () => {
 
 describe('cleanMoneyInput', () => {
   it.each([
-    ['12,5', '12.5'],
-    ['1,234.56', '1.23'],
-    ['₵ 1 000', '1000'],
+    // A comma before exactly three digits separates thousands, as the app itself writes amounts.
+    ['1,200', '1200'],
+    ['1,200.50', '1200.50'],
+    ['1,234.56', '1234.56'],
+    ['1,234,567', '1234567'],
+    ['12,500', '12500'],
+    // Before one or two digits at the end it is the decimal mark, and stays one.
+    ['12,5', '12,5'],
+    ['12,50', '12,50'],
+    ['1,', '1,'],
+    [',5', ',5'],
+    ['1,234,5', '1234,5'],
+    // Any other comma is the decimal mark too; decimals stop at two.
+    ['1,2345', '1,23'],
     ['1.2.3', '1.23'],
     ['5.', '5.'],
     ['.5', '.5'],
@@ -102,9 +115,61 @@ describe('cleanMoneyInput', () => {
     ['..5', '.5'],
     ['0012', '0012'],
     ['-5', '5'],
+    ['1e5', '15'],
+    ['₵ 1 000', '1000'],
     ['abc', ''],
+    ['', ''],
+    ['🍞5🧡', '5'],
+    ['5\u{1F9E1}.5\u{1F35E}0', '5.50'],
+    // Seven digits of whole cedis at most, leading zeros aside.
+    ['9999999.99', '9999999.99'],
+    ['12345678', '1234567'],
+    ['99,999,999.99', '9999999.99'],
+    ['123456789012345678901', '1234567'],
+    ['0001234567', '0001234567'],
   ])('%p → %p', (typed, cleaned) => {
     expect(cleanMoneyInput(typed)).toBe(cleaned);
+  });
+
+  it('turns "1,200" typed key by key into twelve hundred once the third digit follows the comma', () => {
+    let field = '';
+    const shown: string[] = [];
+    for (const key of '1,200') {
+      field = cleanMoneyInput(field + key);
+      shown.push(field);
+    }
+    expect(shown).toEqual(['1', '1,', '1,2', '1,20', '1200']);
+    expect(moneyTextValue(field)).toBe(1200);
+  });
+
+  it('keeps a cleaned text as it is', () => {
+    for (const text of ['1200', '12,5', '1,', '.5', '1234567.99', '0012']) expect(cleanMoneyInput(text)).toBe(text);
+  });
+});
+
+describe('moneyTextValue', () => {
+  it.each([
+    ['12,5', 12.5],
+    ['1200.50', 1200.5],
+    [',5', 0.5],
+    ['5.', 5],
+    ['.', 0],
+    ['', 0],
+    ['9999999.99', MONEY_LIMIT],
+  ])('%p reads %p', (text, value) => {
+    expect(moneyTextValue(text)).toBe(value);
+  });
+
+  it('reads every cleaned text inside the limit', () => {
+    for (const typed of ['99999999999', '9,999,999,999.999', '0009999999,999']) {
+      expect(moneyTextValue(cleanMoneyInput(typed))).toBeLessThanOrEqual(MONEY_LIMIT);
+    }
+  });
+
+  it('keeps line totals and sums at the limit exact to the pesewa', () => {
+    expect(lineTotal(MONEY_LIMIT, 99)).toBe(989_999_999.01);
+    expect(calcSubtotal([{ price: MONEY_LIMIT, qty: 999 }, { price: 0.01, qty: 1 }])).toBe(9_989_999_990.02);
+    expect(fmt(lineTotal(MONEY_LIMIT, 999))).toBe('₵9,989,999,990.01');
   });
 });
 

@@ -31,6 +31,11 @@ export function calcTaxAmount(amount: number, ratePercent: number): number {
   return wholeHundredths((toHundredths(amount) * ratePercent) / 100) / 100;
 }
 
+/** The average of `count` amounts adding up to `total`, to the pesewa (halves up); 0 for no amounts. */
+export function averageAmount(total: number, count: number): number {
+  return count > 0 ? Math.round(toHundredths(total) / count) / 100 : 0;
+}
+
 function groupThousands(whole: string): string {
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
@@ -62,11 +67,51 @@ export function fmtBig(amount: number | null | undefined): string {
   return `₵${sign}${groupThousands(String(Math.abs(whole)))}`;
 }
 
-/** Reduces typed text to a money text ("12,5" → "12.5"); never fails, may return "" or "5.". */
+/**
+ * The most a money field takes: up to seven digits of whole cedis. That is far
+ * above a day's trade, and sums and line totals of such amounts stay exact in
+ * whole pesewas (the arithmetic loses exactness only past about ₵90 trillion).
+ */
+export const MONEY_LIMIT = 9_999_999.99;
+const WHOLE_DIGITS = 7;
+
+/**
+ * Reduces typed text to a money text; never fails, may return "" or "5.".
+ * A comma followed by exactly three digits separates thousands ("1,200" gives
+ * "1200"); any other comma is the decimal mark and stays a comma ("12,5"), so
+ * a field keeps it while the trader may still be typing "1,200". A "." always
+ * marks decimals. Signs, letters and symbols drop out; decimals stop at two and
+ * whole cedis at seven digits (leading zeros aside).
+ */
 export function cleanMoneyInput(text: string): string {
-  const kept = text.replace(/,/g, '.').replace(/[^0-9.]/g, '');
+  const kept = text.replace(/[^0-9.,]/g, '');
+  let whole: string;
+  let mark = '';
+  let decimals = '';
   const dot = kept.indexOf('.');
-  if (dot < 0) return kept;
-  const decimals = kept.slice(dot + 1).replace(/\./g, '');
-  return `${kept.slice(0, dot + 1)}${decimals.slice(0, 2)}`;
+  if (dot >= 0) {
+    whole = kept.slice(0, dot).replace(/,/g, '');
+    mark = '.';
+    decimals = kept.slice(dot + 1).replace(/[.,]/g, '');
+  } else {
+    const parts = kept.split(',');
+    whole = parts[0];
+    for (let i = 1; i < parts.length; i++) {
+      if (parts[i].length === 3) {
+        whole += parts[i];
+        continue;
+      }
+      mark = ',';
+      decimals = parts.slice(i).join('');
+      break;
+    }
+  }
+  const zeros = /^0*/.exec(whole)?.[0].length ?? 0;
+  return `${whole.slice(0, zeros + WHOLE_DIGITS)}${mark}${decimals.slice(0, 2)}`;
+}
+
+/** The amount a money text stands for (a decimal comma reads as a point); 0 when it starts with no number. */
+export function moneyTextValue(text: string): number {
+  const value = Number.parseFloat(text.replace(',', '.'));
+  return Number.isFinite(value) ? value : 0;
 }

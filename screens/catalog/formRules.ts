@@ -1,18 +1,21 @@
 // Rules the catalog's forms share: how a typed price reads, how a stored
 // number is shown for editing, and how a name is cut to its limit.
 
+import { MONEY_LIMIT, moneyTextValue } from '../../core/util/money';
+
 /**
  * A typed price as a number: the decimal number the text starts with, or 0
- * when it starts with none ("" , "." and "abc" all read 0; "5." reads 5).
+ * when it starts with none ("" , "." and "abc" all read 0; "5." reads 5; a
+ * decimal comma reads as a point, "12,5" is 12.5).
  */
 export function readPrice(text: string): number {
-  const value = Number.parseFloat(text);
-  return Number.isFinite(value) ? value : 0;
+  return moneyTextValue(text);
 }
 
-/** A price text is valid when it reads above 0. */
+/** A price text is valid when it reads above 0 and within the money limit. */
 export function isPriceValid(text: string): boolean {
-  return readPrice(text) > 0;
+  const price = readPrice(text);
+  return price > 0 && price <= MONEY_LIMIT;
 }
 
 /** A stored amount as plain decimal text for editing: 15 gives "15", 12.5 gives "12.5". */

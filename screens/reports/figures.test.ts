@@ -81,11 +81,15 @@ describe('month figures', () => {
     expect(computeMonth([lateMay], months[11], MAY).revenue).toBe(0);
   });
 
-  it('averages paid invoices to whole cedis, halves upwards', () => {
+  it('averages paid invoices to the pesewa, halves upwards', () => {
     const paid = [10, 10, 10.5].map((amount) => invoice({ createdAt: '2025-05-10T10:00:00.000Z', amount }));
-    expect(computeMonth(paid, MAY, APRIL).averageInvoice).toBe(10); // 10.17
+    expect(computeMonth(paid, MAY, APRIL).averageInvoice).toBe(10.17); // 10.1666...
     const half = [2, 3].map((amount) => invoice({ createdAt: '2025-05-10T10:00:00.000Z', amount }));
-    expect(computeMonth(half, MAY, APRIL).averageInvoice).toBe(3); // 2.5
+    expect(computeMonth(half, MAY, APRIL).averageInvoice).toBe(2.5);
+    const one = [invoice({ createdAt: '2025-05-10T10:00:00.000Z', amount: 86.62 })];
+    expect(computeMonth(one, MAY, APRIL).averageInvoice).toBe(86.62);
+    const halfPesewa = [0.01, 0.02].map((amount) => invoice({ createdAt: '2025-05-10T10:00:00.000Z', amount }));
+    expect(computeMonth(halfPesewa, MAY, APRIL).averageInvoice).toBe(0.02); // 0.015
   });
 
   it('adds amounts without float noise', () => {

@@ -4,7 +4,7 @@
 // was created, by the UTC date of its creation time.
 import type { Invoice, TopProduct } from '../../core/types';
 import { parseDate } from '../../core/util/dates';
-import { toHundredths } from '../../core/util/money';
+import { averageAmount, toHundredths } from '../../core/util/money';
 import { WEEKDAY_NAMES, type ReportMonth } from './periods';
 
 const DAY_MS = 86_400_000;
@@ -167,7 +167,7 @@ export interface MonthFigures {
   revenue: number;
   previousRevenue: number;
   paidCount: number;
-  /** Whole cedis, halves up; undefined without paid invoices. */
+  /** To the pesewa, halves up; undefined without paid invoices. */
   averageInvoice: number | undefined;
   /** The previous month's name, or "last month" for the oldest month offered. */
   prevMonth: string;
@@ -193,7 +193,7 @@ export function computeMonth(
     revenue,
     previousRevenue,
     paidCount,
-    averageInvoice: paidCount > 0 ? Math.round(revenue / paidCount) : undefined,
+    averageInvoice: paidCount > 0 ? averageAmount(revenue, paidCount) : undefined,
     prevMonth: previous ? previous.label.split(' ')[0] : 'last month',
     changePercent: changePercent(revenue, previousRevenue),
     insight: monthInsight(current),

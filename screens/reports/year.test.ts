@@ -57,7 +57,7 @@ describe.each(['UTC', 'Europe/London', 'America/New_York'])('a year of sales on 
         const figures = computeMonth(INVOICES, month, months[i - 1]);
         expect(figures.revenue).toBe(sum(paid));
         expect(figures.paidCount).toBe(paid.length);
-        expect(figures.averageInvoice).toBe(paid.length ? Math.round(cents(sum(paid)) / paid.length / 100) : undefined);
+        expect(figures.averageInvoice).toBe(paid.length ? Math.round(cents(sum(paid)) / paid.length) / 100 : undefined);
         expect(figures.changePercent).toBe(expectedChange(sum(paid), sum(previousPaid)));
         expect(figures.prevMonth).toBe(i > 0 ? months[i - 1].label.split(' ')[0] : 'last month');
 

@@ -11,6 +11,8 @@ import { NATIVE_DRIVER } from './motion';
 import { Icon } from './Icon';
 
 export const FAB_SIZE = 60;
+/** How far the button's top stands above the top of the tab bar. */
+export const FAB_RISE = 72;
 
 /** The round create button that floats over the right end of the tab bar. */
 export function FloatingCreateButton({ onPress }: { onPress: () => void }) {
@@ -66,7 +68,7 @@ export function FloatingCreateButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', right: 20, top: -72, width: FAB_SIZE, height: FAB_SIZE, zIndex: 10 },
+  slot: { position: 'absolute', right: 20, top: -FAB_RISE, width: FAB_SIZE, height: FAB_SIZE, zIndex: 10 },
   fab: { width: FAB_SIZE, height: FAB_SIZE, borderRadius: FAB_SIZE / 2, borderWidth: 4 },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: FAB_SIZE / 2 },
 });

@@ -112,10 +112,12 @@ describe('a new item', () => {
   });
 
   it.each([
-    ['1,5', '1.5'],
+    ['1,5', '1,5'],
+    ['1,500', '1500'],
     ['12.345', '12.34'],
     ['1.2.3', '1.23'],
     ['₵12abc', '12'],
+    ['123456789', '1234567'],
   ])('cleans the typed price %j to %j', async (typed, shown) => {
     await renderEditor();
     fireEvent.changeText(screen.getByLabelText('Price in cedis and pesewas'), typed);

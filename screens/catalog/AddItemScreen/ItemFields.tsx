@@ -37,8 +37,7 @@ export function ItemFields({ form, categories, onChange }: ItemFieldsProps) {
         <FormInput
           testID="item-price"
           value={form.price}
-          onChangeText={(text) => onChange({ price: cutToUnits(cleanMoneyInput(text), ITEM_FIELD_LIMITS.price) })}
-          maxLength={ITEM_FIELD_LIMITS.price}
+          onChangeText={(text) => onChange({ price: cleanMoneyInput(text) })}
           placeholder="0.00"
           keyboardType="decimal-pad"
           accessibilityLabel="Price in cedis and pesewas"

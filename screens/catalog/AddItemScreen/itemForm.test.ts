@@ -79,6 +79,10 @@ describe('validation', () => {
     ['Milo', '0.01', null],
     ['Milo', '5.', null],
     [' Milo ', '12', null],
+    ['Milo', '12,5', null],
+    ['Milo', '9999999.99', null],
+    // A stored price past the money limit (an older phone took longer prices) must be set again.
+    ['Milo', '10000000', 'Set a price to continue'],
   ])('name %j and price %j: %p', (name, price, hint) => {
     expect(missingHint(form({ name, price }))).toBe(hint);
   });
@@ -90,17 +94,20 @@ describe('validation', () => {
     ['5.', 5],
     ['12.34', 12.34],
     ['007', 7],
+    ['12,5', 12.5],
+    [',5', 0.5],
+    ['9999999.99', 9999999.99],
   ])('reads the price text %j as %p', (text, value) => {
     expect(readPrice(text)).toBe(value);
     expect(isPriceValid(text)).toBe(value > 0);
   });
 
   it.each([
-    ['1,5', '1.5'],
+    ['1,5', '1,5'],
     ['12.345', '12.34'],
     ['1.2.3', '1.23'],
     ['₵ 12abc', '12'],
-    ['GHS 1,200', '1.20'],
+    ['GHS 1,200', '1200'],
     ['', ''],
     ['007.5', '007.5'],
   ])('cleans typed price %j to %j', (typed, cleaned) => {

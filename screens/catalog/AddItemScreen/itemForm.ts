@@ -4,8 +4,8 @@ import { isPriceValid, plainDecimalText, readPrice } from '../formRules';
 
 // The item editor's form: how it starts, when it is valid, what it hands on.
 
-/** Text limits, in UTF-16 code units as the text fields count them. */
-export const ITEM_FIELD_LIMITS = { name: 60, price: 11, desc: 280, emoji: 4 } as const;
+/** Text limits, in UTF-16 code units as the text fields count them; the price keeps the money rule's own. */
+export const ITEM_FIELD_LIMITS = { name: 60, desc: 280, emoji: 4 } as const;
 
 export type ItemPictureMode = 'emoji' | 'photo';
 

@@ -233,7 +233,7 @@ describe('review', () => {
     fireEvent.press(row(1).getByLabelText('Include Bread'));
     expect(screen.getByText(warning)).toBeTruthy();
     fireEvent.changeText(row(2).getByLabelText('Price of item 3'), '2,5');
-    expect(row(2).getByLabelText('Price of item 3').props.value).toBe('2.5');
+    expect(row(2).getByLabelText('Price of item 3').props.value).toBe('2,5');
     expect(screen.queryByText(warning)).toBeNull();
     expect(commitDisabled()).toBe(false);
     expect(screen.getByText('Add 2 items')).toBeTruthy();

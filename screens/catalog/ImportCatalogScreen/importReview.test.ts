@@ -143,13 +143,14 @@ describe('review edits and the commit', () => {
       [
         { type: 'editName', key: 1, text: ' Tea bread ' },
         { type: 'editPrice', key: 1, text: '12,345' },
+        { type: 'editPrice', key: 1, text: '12,345.67' },
       ],
       review,
     );
-    expect(state.rows[1]).toMatchObject({ name: ' Tea bread ', price: '12.34' });
+    expect(state.rows[1]).toMatchObject({ name: ' Tea bread ', price: '12345.67' });
     expect(importItemsFrom(state.rows)).toEqual([
       { name: 'Milo tin', price: 45.5, emoji: '🥫', categoryName: 'drinks' },
-      { name: 'Tea bread', price: 12.34, emoji: '🥫', categoryName: 'Bakery' },
+      { name: 'Tea bread', price: 12345.67, emoji: '🥫', categoryName: 'Bakery' },
       { name: 'x'.repeat(60), price: 12.999, emoji: '🥫', categoryName: null },
     ]);
   });

@@ -38,9 +38,11 @@ describe('tiers', () => {
 describe('the spending summary', () => {
   it.each<[string, number[], number, number]>([
     ['no customers', [], 0, 0],
-    ['10 over 3 rounds down', [10, 0, 0], 10, 3],
-    ['5 over 2 rounds a half up', [5, 0], 5, 3],
-    ['cents add up without float noise', [0.1, 0.2, 1234.56], 1234.86, 412],
+    ['10 over 3 rounds to the pesewa', [10, 0, 0], 10, 3.33],
+    ['5 over 2 keeps its half cedi', [5, 0], 5, 2.5],
+    ['₵99.12 over two customers', [99.12, 0], 99.12, 49.56],
+    ['a half pesewa rounds up', [0.01, 0.02], 0.03, 0.02],
+    ['cents add up without float noise', [0.1, 0.2, 1234.56], 1234.86, 411.62],
   ])('%s', (_name, spent, total, average) => {
     expect(spendingSummary(spent.map((s) => customer('X', s)))).toEqual({ lifetimeTotal: total, avgSpend: average });
   });

@@ -1,5 +1,5 @@
 import type { Customer } from '../../../core/types';
-import { toHundredths } from '../../../core/util/money';
+import { averageAmount, toHundredths } from '../../../core/util/money';
 
 // The customers tab's figures, tiers and letter sections: pure rules over the
 // data provider's list.
@@ -18,14 +18,14 @@ export function customerTier(spent: number): CustomerTier {
 export interface SpendingSummary {
   /** What every customer spent, together. */
   lifetimeTotal: number;
-  /** Per customer, a whole number of cedis (halves up); 0 without customers. */
+  /** Per customer, to the pesewa (halves up); 0 without customers. */
   avgSpend: number;
 }
 
 export function spendingSummary(customers: readonly Customer[]): SpendingSummary {
   const hundredths = customers.reduce((sum, customer) => sum + toHundredths(customer.spent || 0), 0);
   const lifetimeTotal = hundredths / 100;
-  const avgSpend = customers.length === 0 ? 0 : Math.round(hundredths / customers.length / 100);
+  const avgSpend = averageAmount(lifetimeTotal, customers.length);
   return { lifetimeTotal, avgSpend };
 }
 

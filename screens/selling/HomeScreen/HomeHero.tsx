@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Shop, SyncStatus } from '../../../core/types';
-import { fmt } from '../../../core/util/money';
 import { AwningStripes } from '../../../ui/components/AwningStripes';
 import { hapticImpact } from '../../../ui/components/haptics';
 import { Icon } from '../../../ui/components/Icon';
@@ -12,7 +11,7 @@ import { shadowStyle } from '../../../ui/theme/shadow';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { alpha, COLORS, FONTS } from '../../../ui/theme/tokens';
 import { BellDot, SyncDot } from './heroMotion';
-import { bellLabel, greeting, type HomeFigures, pendingLabel, shopInitial, wholeCedis } from './homeFigures';
+import { bellLabel, countUpText, greeting, type HomeFigures, pendingLabel, shopInitial } from './homeFigures';
 import { useCountUp } from './useCountUp';
 
 /** The takings while amounts are hidden. */
@@ -135,7 +134,7 @@ function TakingsFigure({ takings, hidden, reduceMotion }: { takings: number; hid
       adjustsFontSizeToFit
       style={[styles.takings, { color: colors.ink900 }]}
     >
-      {hidden ? HIDDEN_TAKINGS : fmt(wholeCedis(shown))}
+      {hidden ? HIDDEN_TAKINGS : countUpText(shown, takings)}
     </Text>
   );
 }

@@ -7,6 +7,7 @@ import { getTopSellingItem, getWeekTakings } from '../../../core/repositories/sa
 import type { Invoice, InvoiceLineInput, InvoiceStatus, Shop, SyncStatus, TopProduct } from '../../../core/types';
 import { fmt } from '../../../core/util/money';
 import { deferred, storedShop } from '../../../test/support/dataStore';
+import { renderThemed } from '../../../test/support/theme';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';
 import { HomeScreen, type HomeScreenProps } from '.';
 
@@ -138,7 +139,7 @@ describe('with reduce motion on', () => {
     };
     expect(stored).toEqual({ takings: 241.25, outstanding: 260.1, todayCount: 4, pending: 3, paidToday: 2 });
 
-    await waitFor(() => expect(takings()).toBe(fmt(Math.round(stored.takings))));
+    await waitFor(() => expect(takings()).toBe(fmt(stored.takings)));
     expect([stat('Invoices'), stat('Pending'), stat('Paid today')]).toEqual([
       `Invoices, ${stored.todayCount}`,
       `Pending, ${stored.pending}`,
@@ -292,15 +293,63 @@ describe('with motion', () => {
     const shown = () => Number(takings().replace(/[₵,]/g, ''));
     expect(shown()).toBeLessThan(20);
     await settle();
-    // Half a cedi up: ₵74.50 of takings end on ₵75.00.
-    expect(takings()).toBe('₵75.00');
+    // The count ends on the figure to the pesewa.
+    expect(takings()).toBe('₵74.50');
 
     await act(async () => {
       await data().markInvoicePaid(second.id, shop.id, second.ref);
     });
-    // The new figure counts from zero, not from the ₵75.00 shown.
+    // The new figure counts from zero, not from the ₵74.50 shown.
     expect(shown()).toBeLessThan(20);
     await settle();
     expect(takings()).toBe('₵200.00');
+  });
+});
+
+describe('counting up on a fake clock', () => {
+  beforeEach(() => {
+    reduceMotion(false);
+    jest.useFakeTimers({ now: new Date('2027-03-10T11:00:00') });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const paidToday = (id: string, amount: number): Invoice => ({
+    id,
+    shopId: 's1',
+    ref: id,
+    customerName: 'Walk-in',
+    amount,
+    total: amount,
+    status: 'paid',
+    when: '2027-03-10T09:30:00',
+    createdAt: '2027-03-10T09:30:00',
+    lineCount: 1,
+    lines: [],
+  });
+
+  it('runs in whole cedis that never pass the figure and ends on ₵86.62 exactly', async () => {
+    const home = (invoices: Invoice[]) => (
+      <HomeScreen
+        shop={null}
+        weekTakings={[]}
+        lastWeekTotal={0}
+        invoices={invoices}
+        valuesHidden={false}
+        readTopSeller={async () => undefined}
+        {...callbacks()}
+      />
+    );
+    const view = await renderThemed(home([]));
+    expect(takings()).toBe('₵0.00');
+    view.rerender(home([paidToday('a', 86.62)]));
+    const at = (ms: number) => {
+      act(() => jest.advanceTimersByTime(ms));
+      return takings();
+    };
+    // Frames come every 16 ms: ease-out cubic at 544 of 1100 ms is 87 % of the way.
+    expect(at(550)).toBe('₵75.00');
+    expect(at(538)).toBe('₵86.00');
+    expect(at(20)).toBe('₵86.62');
+    expect(at(5000)).toBe('₵86.62');
   });
 });

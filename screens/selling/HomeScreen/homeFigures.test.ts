@@ -2,12 +2,12 @@ import type { Invoice, InvoiceStatus } from '../../../core/types';
 import { fakeDateOnly } from '../../../test/support/clock';
 import {
   bellLabel,
+  countUpText,
   greeting,
   homeFigures,
   outstandingNote,
   pendingLabel,
   shopInitial,
-  wholeCedis,
 } from './homeFigures';
 
 const NOW = '2027-03-10T11:00:00';
@@ -70,14 +70,18 @@ describe('homeFigures', () => {
 });
 
 it.each([
-  [125.5, 126],
-  [125.49, 125],
-  [0.5, 1],
-  [0, 0],
-  [2.5, 3],
-  [99.999, 100],
-])('shows %p counted up as %p whole cedis', (amount, whole) => {
-  expect(wholeCedis(amount)).toBe(whole);
+  // On the way: whole cedis, never past the figure.
+  [0, 86.62, '₵0.00'],
+  [75.9, 86.62, '₵75.00'],
+  [86.619, 86.62, '₵86.00'],
+  [125.49, 125.5, '₵125.00'],
+  // At the end: the figure to the pesewa.
+  [86.62, 86.62, '₵86.62'],
+  [125.5, 125.5, '₵125.50'],
+  [0, 0, '₵0.00'],
+  [1234567.89, 1234567.89, '₵1,234,567.89'],
+])('shows %p of a count up to %p as %p', (shown, takings, text) => {
+  expect(countUpText(shown, takings)).toBe(text);
 });
 
 describe('greeting', () => {

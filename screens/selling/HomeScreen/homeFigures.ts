@@ -1,6 +1,6 @@
 import type { Invoice, InvoiceStatus } from '../../../core/types';
 import { isToday } from '../../../core/util/dates';
-import { toHundredths } from '../../../core/util/money';
+import { fmt, toHundredths } from '../../../core/util/money';
 
 // The dashboard's figures and words, worked out from the invoice list and
 // the phone's clock at every drawing.
@@ -45,9 +45,13 @@ export function homeFigures(invoices: readonly Counted[]): HomeFigures {
   };
 }
 
-/** The count-up's figure as shown: whole cedis, halves upward. */
-export function wholeCedis(amount: number): number {
-  return Math.floor(toHundredths(amount) / 100 + 0.5);
+/**
+ * The takings as the count-up shows them: whole cedis on the way, cut down so
+ * the count never passes the figure, then the figure itself to the pesewa.
+ */
+export function countUpText(shown: number, takings: number): string {
+  if (shown === takings) return fmt(takings);
+  return fmt(Math.floor(toHundredths(shown) / 100));
 }
 
 export interface Greeting {

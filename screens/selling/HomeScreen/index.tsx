@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { DayTakings, Invoice, Shop, SyncStatus } from '../../../core/types';
 import { useReduceMotion } from '../../../ui/components/reduceMotion';
+import { FAB_RISE } from '../../../ui/components/FloatingCreateButton';
 import { TakingsChart } from '../../../ui/components/TakingsChart';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { HomeHero } from './HomeHero';
@@ -57,7 +58,7 @@ export function HomeScreen({
   return (
     <ScrollView
       testID="HomeScreen"
-      style={{ backgroundColor: colors.cream }}
+      style={[styles.scroll, { backgroundColor: colors.cream }]}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
     >
@@ -87,6 +88,8 @@ export function HomeScreen({
 }
 
 const styles = StyleSheet.create({
-  // The tab bar floats over the last 120 points.
-  content: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 120, gap: 12 },
+  // The scroll stops where the create button starts, so the button covers no
+  // control at rest either; the end stays 120 points clear of the tab bar.
+  scroll: { marginBottom: FAB_RISE },
+  content: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 120 - FAB_RISE, gap: 12 },
 });

@@ -106,7 +106,9 @@ describe('the items tab', () => {
     expect(disabled('custom-item-add')).toBe(true);
     typeInto('Custom item name', '  Alterations ');
     typeInto('Custom item price', '15,505');
-    expect(screen.getByLabelText('Custom item price').props.value).toBe('15.50');
+    expect(screen.getByLabelText('Custom item price').props.value).toBe('15505');
+    typeInto('Custom item price', '15,50');
+    expect(screen.getByLabelText('Custom item price').props.value).toBe('15,50');
     fireEvent.press(screen.getByTestId('custom-item-add'));
 
     expect(Object.values(held.cart)).toEqual([{ qty: 1, price: 15.5, name: 'Alterations', emoji: '📦' }]);
@@ -196,6 +198,42 @@ describe('the review tab', () => {
     expect(screen.getByText('Nothing added yet')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add items' }));
     expect(screen.getByTestId('new-invoice-items')).toBeTruthy();
+  });
+
+  it('reads a thousands comma, stops every money field at the money limit, and keeps a line at the limit editable', async () => {
+    const { held } = await openEditor({ cart: { custom_1: { qty: 1, price: 10, name: 'Cement' } } });
+    tab('Items');
+    fireEvent.press(screen.getByLabelText('Add custom item'));
+    typeInto('Custom item name', 'Roofing');
+    typeInto('Custom item price', '12345678901234567890');
+    expect(screen.getByLabelText('Custom item price').props.value).toBe('1234567');
+    fireEvent.press(screen.getByTestId('custom-item-add'));
+    const roofing = Object.keys(held.cart).find((key) => held.cart[key].name === 'Roofing')!;
+    expect(held.cart[roofing].price).toBe(1234567);
+
+    tab('Review');
+    fireEvent.press(screen.getByLabelText('Change the price of Cement, ₵10.00'));
+    typeInto('Unit price of Cement', '1,200');
+    fireEvent(screen.getByLabelText('Unit price of Cement'), 'submitEditing');
+    expect(held.cart.custom_1.price).toBe(1200);
+
+    fireEvent.press(screen.getByLabelText('Change the price of Roofing, ₵1,234,567.00'));
+    typeInto('Unit price of Roofing', '99,999,999,999.999');
+    expect(screen.getByLabelText('Unit price of Roofing').props.value).toBe('9999999.99');
+    fireEvent(screen.getByLabelText('Unit price of Roofing'), 'blur');
+    expect(held.cart[roofing].price).toBe(9999999.99);
+    for (let i = 0; i < 98; i++) fireEvent.press(screen.getByLabelText('More Roofing'));
+    expect(screen.getByTestId(`review-total-${roofing}`).props.children).toBe('₵989,999,999.01');
+    // The tag of the line at the limit still opens its field.
+    fireEvent.press(screen.getByLabelText('Change the price of Roofing, ₵9,999,999.99'));
+    expect(screen.getByLabelText('Unit price of Roofing').props.value).toBe('9999999.99');
+    fireEvent(screen.getByLabelText('Unit price of Roofing'), 'blur');
+
+    fireEvent.press(screen.getByLabelText('Add discount'));
+    fireEvent.press(screen.getByRole('button', { name: 'Fixed ₵' }));
+    typeInto('Discount value', '100000000000');
+    expect(screen.getByLabelText('Discount value').props.value).toBe('1000000');
+    expect(totalsRows()).toContain('Discount, -₵1,000,000.00');
   });
 
   it('takes the discount, VAT and service on the discounted base, and drops the discount when the card closes', async () => {

@@ -8,7 +8,7 @@ import {
   type InvoiceOptions,
 } from '../../../shell/cart';
 import { formatDueDate } from '../../../core/util/dates';
-import { readPrice } from '../../catalog/formRules';
+import { isPriceValid, readPrice } from '../../catalog/formRules';
 
 // What the invoice editor works out from the shell's cart and its own view
 // state: the lines, the counts, the cart changes, the figures, the options
@@ -87,9 +87,9 @@ export function removeLine(cart: Cart, id: string): Cart {
   return without(cart, id);
 }
 
-/** Whether the custom-item card may add its line: a name and a price above 0. */
+/** Whether the custom-item card may add its line: a name and a price above 0, within the money limit. */
 export function canAddCustom(name: string, priceText: string): boolean {
-  return name.trim() !== '' && readPrice(priceText) > 0;
+  return name.trim() !== '' && isPriceValid(priceText);
 }
 
 /** The cart with a typed line at its end, or the same cart when the line is not complete. */
