@@ -8,10 +8,15 @@ import { runMigrations } from '../core/db/migrations';
 import type { BindValue, SqlConnection } from '../core/db/types';
 import { getCatalog } from '../core/repositories/catalog';
 import { getCategories } from '../core/repositories/categories';
-import { getCustomers } from '../core/repositories/customers';
+import { getCustomerFigures, getCustomers } from '../core/repositories/customers';
 import { createInvoice, getInvoices } from '../core/repositories/invoices';
 import { getPaymentMethods } from '../core/repositories/paymentMethods';
-import { getLastWeekTotal, getMonthTopProducts, getWeekTakings } from '../core/repositories/salesFigures';
+import {
+  getLastWeekTotal,
+  getMonthTopProducts,
+  getWeekFigures,
+  getWeekTakings,
+} from '../core/repositories/salesFigures';
 import { getReceiptSettings, getTaxSettings } from '../core/repositories/shopSettings';
 import { openBetterSqlite, type TestConnection } from '../test/support/betterSqlite';
 import { createDataStore } from '../core/data/dataStore';
@@ -185,8 +190,20 @@ describe('repository benchmark', () => {
         store.operations.addInvoice(invoiceInput(`New buyer ${position++}`), lines, BENCH_USER),
       );
       timed('addInvoice, 5 lines, new customer', fresh, CREATE_TARGET_MS);
+      // Until the week's figures and the customer's are read again and held: the sale's whole cost.
+      const settled = await timeRuns(async () => {
+        await store.operations.addInvoice(invoiceInput(`regular ${(regular++ % 7000) + 1}`), lines, BENCH_USER);
+        await store.figuresSettled();
+      });
+      timed('addInvoice and its figures read again', settled, CREATE_TARGET_MS);
+      const figures = await timeRuns(() => getWeekFigures(BENCH_SHOP));
+      timed("  of which the week's figures", figures, CREATE_TARGET_MS);
+      const someone = store.getState().customers[0].id;
+      const customer = await timeRuns(() => getCustomerFigures([someone]));
+      timed("  of which the customer's figures", customer, CREATE_TARGET_MS);
       recorder.notes.list = [];
       await store.operations.addInvoice(invoiceInput('regular 4321'), lines, BENCH_USER);
+      await store.figuresSettled();
       for (const statement of recorder.notes.list) {
         const rows = base.raw.prepare(`EXPLAIN QUERY PLAN ${statement.sql}`).all(...statement.params) as {
           detail: string;

@@ -18,7 +18,7 @@ export function customerOperations(ctx: OperationContext): CustomerOperations {
     async updateCustomerById(customerId, fields) {
       const scope = ctx.scope();
       await updateCustomer(customerId, fields);
-      // The figures stay: they change only at the next load.
+      // The figures stay: a change of name, phone or note leaves them as they are.
       ctx.changeIn(scope, (s) => ({ customers: mergeById(s.customers, customerId, fields) }));
     },
 

@@ -5,6 +5,7 @@ import type { Shop } from '../types';
 import { catalogOperations } from './catalogOperations';
 import { customerOperations } from './customerOperations';
 import { emptyShopData, initialDataState } from './defaults';
+import { figureRefresh } from './figureRefresh';
 import { invoiceOperations } from './invoiceOperations';
 import { loadErrorText, loadShopData } from './load';
 import type { OperationContext, Scope, StatePatch } from './operationContext';
@@ -26,6 +27,8 @@ export interface DataStore {
    * Returns the call that stops following.
    */
   followSync: () => () => void;
+  /** Settles once the figures that the writes so far read again have landed (the benchmark waits on it). */
+  figuresSettled: () => Promise<void>;
   operations: DataOperations;
 }
 
@@ -159,10 +162,11 @@ export function createDataStore(services: DataServices): DataStore {
     setActiveShop,
   };
 
+  const figures = figureRefresh(ctx);
   const operations: DataOperations = {
     setActiveShop,
     reload,
-    ...invoiceOperations(ctx),
+    ...invoiceOperations(ctx, figures),
     ...customerOperations(ctx),
     ...catalogOperations(ctx),
     ...shopOperations(ctx),
@@ -193,5 +197,12 @@ export function createDataStore(services: DataServices): DataStore {
     return () => stops.forEach((stop) => stop?.());
   }
 
-  return { getState: box.get, subscribe: box.subscribe, setSessionUser, followSync, operations };
+  return {
+    getState: box.get,
+    subscribe: box.subscribe,
+    setSessionUser,
+    followSync,
+    figuresSettled: figures.settled,
+    operations,
+  };
 }

@@ -2,6 +2,7 @@ import { findOrCreateCustomer } from '../repositories/customers';
 import { createInvoice, deleteInvoice, updateInvoice } from '../repositories/invoices';
 import { nextReceiptRef } from '../util/references';
 import { nowIso } from '../util/time';
+import type { FigureRefresh } from './figureRefresh';
 import { mergeById, putFirst, removeById } from './lists';
 import type { OperationContext } from './operationContext';
 import type { DataOperations } from './types';
@@ -11,7 +12,12 @@ type InvoiceOperations = Pick<
   'addInvoice' | 'markInvoicePaid' | 'cancelInvoice' | 'deleteInvoiceById' | 'removeInvoiceFromList'
 >;
 
-export function invoiceOperations(ctx: OperationContext): InvoiceOperations {
+/** The customer the listed invoice is linked to, if any. */
+function customerOf(ctx: OperationContext, invoiceId: string | null | undefined): string | undefined {
+  return invoiceId ? ctx.state().invoices.find((invoice) => invoice.id === invoiceId)?.customerId : undefined;
+}
+
+export function invoiceOperations(ctx: OperationContext, figures: FigureRefresh): InvoiceOperations {
   return {
     async addInvoice(input, lines, userId, replacesDraftId) {
       const scope = ctx.scope();
@@ -22,6 +28,8 @@ export function invoiceOperations(ctx: OperationContext): InvoiceOperations {
       // The customer stays stored and listed even when the invoice write fails below.
       if (created) ctx.changeIn(scope, (s) => ({ customers: putFirst(s.customers, created) }));
       const { customerId: _typed, ...rest } = input;
+      // A continued draft may have named another customer: both get their figures read again.
+      const draftCustomer = customerOf(ctx, replacesDraftId);
       const invoice = await createInvoice(
         shopId,
         found.customerId ? { ...rest, customerId: found.customerId } : rest,
@@ -32,6 +40,7 @@ export function invoiceOperations(ctx: OperationContext): InvoiceOperations {
         const kept = replacesDraftId ? removeById(s.invoices, replacesDraftId) : s.invoices;
         return { invoices: putFirst(kept, invoice) };
       });
+      figures.afterInvoiceWrite(scope, [found.customerId, draftCustomer]);
       return invoice;
     },
 
@@ -46,6 +55,7 @@ export function invoiceOperations(ctx: OperationContext): InvoiceOperations {
       ctx.changeIn(scope, (s) => ({
         invoices: mergeById(s.invoices, invoiceId, { status: 'paid', paidAt, ref: paidRef, paymentMethodId: method }),
       }));
+      figures.afterInvoiceWrite(scope, [customerOf(ctx, invoiceId)]);
       return { paidAt, ref: paidRef };
     },
 
@@ -56,13 +66,16 @@ export function invoiceOperations(ctx: OperationContext): InvoiceOperations {
       ctx.changeIn(scope, (s) => ({
         invoices: mergeById(s.invoices, invoiceId, { status: 'cancelled', cancelledAt }),
       }));
+      figures.afterInvoiceWrite(scope, [customerOf(ctx, invoiceId)]);
       return cancelledAt;
     },
 
     async deleteInvoiceById(invoiceId) {
       const scope = ctx.scope();
+      const customerId = customerOf(ctx, invoiceId);
       await deleteInvoice(invoiceId);
       ctx.changeIn(scope, (s) => ({ invoices: removeById(s.invoices, invoiceId) }));
+      figures.afterInvoiceWrite(scope, [customerId]);
     },
 
     removeInvoiceFromList(invoiceId) {

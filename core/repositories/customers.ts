@@ -59,6 +59,33 @@ export async function getCustomers(userId: string): Promise<Customer[]> {
   });
 }
 
+export type CustomerFigures = Pick<Customer, 'orders' | 'spent' | 'last'>;
+
+/**
+ * The figures of the given customers, read again after a write that may have
+ * changed them (by the counting rule of `getCustomers`); an id without
+ * counted invoices gets 0, 0 and "-".
+ */
+export async function getCustomerFigures(ids: readonly string[]): Promise<Map<string, CustomerFigures>> {
+  const wanted = [...new Set(ids)];
+  const figures = new Map<string, CustomerFigures>(wanted.map((id) => [id, { ...NO_FIGURES }]));
+  if (wanted.length === 0) return figures;
+  const rows = await db.getAllAsync<{ id: string; orders: number; spent: number | null; last: string | null }>(
+    `SELECT customer_id AS id, COUNT(*) AS orders, SUM(total) AS spent, MAX("when") AS last FROM invoices
+     WHERE customer_id IN (${wanted.map(() => '?').join(', ')}) AND is_deleted = 0 AND status <> 'cancelled'
+     GROUP BY customer_id`,
+    wanted,
+  );
+  for (const row of rows) {
+    figures.set(row.id, {
+      orders: row.orders,
+      spent: typeof row.spent === 'number' ? toHundredths(row.spent) / 100 : 0,
+      last: typeof row.last === 'string' ? row.last : NO_INVOICE,
+    });
+  }
+  return figures;
+}
+
 async function createOn(ex: Executor, stamp: WriteStamp, userId: string, fields: CustomerFields): Promise<Customer> {
   const row = await insertOn(ex, customers, stamp, {
     userId,

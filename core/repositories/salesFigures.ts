@@ -69,6 +69,22 @@ export async function getLastWeekTotal(shopId: string): Promise<number> {
   return hundredths / 100;
 }
 
+/** The week's takings and last week's total together, in one read: what a write refreshes. */
+export async function getWeekFigures(shopId: string): Promise<{ weekTakings: DayTakings[]; lastWeekTotal: number }> {
+  const days = daysBack(13, 0);
+  const byDate = await takingsOn(
+    shopId,
+    days.map((d) => d.date),
+  );
+  const value = (d: { date: string }) => byDate.get(d.date) ?? 0;
+  let hundredths = 0;
+  for (const d of days.slice(0, 7)) hundredths += toHundredths(value(d));
+  return {
+    weekTakings: days.slice(7).map((d) => ({ day: d.label, value: value(d) })),
+    lastWeekTotal: hundredths / 100,
+  };
+}
+
 interface ProductRow {
   name: string;
   emoji: string | null;

@@ -168,7 +168,12 @@ describe('moneyTextValue', () => {
 
   it('keeps line totals and sums at the limit exact to the pesewa', () => {
     expect(lineTotal(MONEY_LIMIT, 99)).toBe(989_999_999.01);
-    expect(calcSubtotal([{ price: MONEY_LIMIT, qty: 999 }, { price: 0.01, qty: 1 }])).toBe(9_989_999_990.02);
+    expect(
+      calcSubtotal([
+        { price: MONEY_LIMIT, qty: 999 },
+        { price: 0.01, qty: 1 },
+      ]),
+    ).toBe(9_989_999_990.02);
     expect(fmt(lineTotal(MONEY_LIMIT, 999))).toBe('₵9,989,999,990.01');
   });
 });

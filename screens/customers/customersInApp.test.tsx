@@ -6,6 +6,7 @@ import { supabase } from '../../core/backend/supabase';
 import { getCustomers } from '../../core/repositories/customers';
 import { getInvoices } from '../../core/repositories/invoices';
 import type { Customer, Shop } from '../../core/types';
+import { formatInvoiceDate } from '../../core/util/dates';
 import { storedShop } from '../../test/support/dataStore';
 import { button, typeInto } from '../../test/support/forms';
 import { renderSignedInApp } from '../../test/support/renderApp';
@@ -143,4 +144,37 @@ it('opens an invoice of the history in the invoice detail', async () => {
   fireEvent.press(screen.getByTestId(`invoice-row-${newest.id}`));
   await screen.findByTestId('InvoiceDetailScreen');
   expect(screen.queryByTestId('CustomerDetailScreen')).toBeNull();
+});
+
+it('moves the tiers, top spenders and home’s week after a sale and a cancellation, without a reload', async () => {
+  const { data } = await openCustomers();
+  const kofi = await act(() => data().addCustomer(shop.userId, { name: 'Kofi Boateng' }));
+  const spender = (rank: number) => within(screen.getByTestId(`spender-card-${rank}`));
+  expect(rows()).toEqual(['Esi Kwarley, Regular customer', 'Kofi Boateng, New customer']);
+
+  const when = new Date().toISOString();
+  const sale = await act(() =>
+    data().addInvoice(
+      { customerName: 'Kofi Boateng', amount: 10_500.5, total: 10_500.5, status: 'sent', when },
+      [{ name: 'Kente', qty: 1, price: 10_500.5 }],
+      shop.userId,
+    ),
+  );
+  await waitFor(() => expect(rows()).toEqual(['Esi Kwarley, Regular customer', 'Kofi Boateng, VIP customer']));
+  expect(
+    within(screen.getByTestId(`customer-row-${kofi.id}`)).getByText(`1 order · last ${formatInvoiceDate(when)}`),
+  ).toBeTruthy();
+  expect(spender(1).getByText('Kofi')).toBeTruthy();
+  expect(spender(1).getByText('₵10,500.50')).toBeTruthy();
+  expect(screen.getByLabelText('Total revenue, ₵13,850.50')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  const chart = () => within(screen.getByTestId('takings-chart'));
+  await waitFor(() => expect(chart().getByText('₵10,500.50')).toBeTruthy());
+
+  await act(() => data().cancelInvoice(sale!.id));
+  await waitFor(() => expect(chart().getByText('₵0.00')).toBeTruthy());
+  fireEvent.press(screen.getByRole('tab', { name: 'Clients' }));
+  await waitFor(() => expect(rows()).toEqual(['Esi Kwarley, Regular customer', 'Kofi Boateng, New customer']));
+  expect(within(screen.getByTestId(`customer-row-${kofi.id}`)).getByText('0 orders · last -')).toBeTruthy();
 });
