@@ -103,6 +103,58 @@ describe('useInvoiceReminders', () => {
   });
 });
 
+describe('a tap that comes before the list', () => {
+  const hook = (handlers: { onInvoiceTap: jest.Mock }) =>
+    renderHook(({ list, ready }: { list: Invoice[]; ready: boolean }) => useInvoiceReminders(list, handlers, ready), {
+      initialProps: { list: [] as Invoice[], ready: false },
+    });
+
+  it('holds a tap while the list loads and opens its invoice once the list is there, once', async () => {
+    const handlers = { onInvoiceTap: jest.fn() };
+    const { rerender } = hook(handlers);
+    act(() => notificationsFake.tap({ kind: 'invoice_due', invoiceId: 'b' }, 'due-b'));
+    expect(handlers.onInvoiceTap).not.toHaveBeenCalled();
+
+    rerender({ list: [invoice('a'), invoice('b')], ready: true });
+    expect(handlers.onInvoiceTap.mock.calls).toEqual([['b']]);
+    // The platform reporting the same tap again opens nothing more; a later list change neither.
+    act(() => notificationsFake.tap({ kind: 'invoice_due', invoiceId: 'b' }, 'due-b'));
+    rerender({ list: [invoice('b')], ready: true });
+    expect(handlers.onInvoiceTap.mock.calls).toEqual([['b']]);
+    await waitFor(() => expect(kinds()).toHaveLength(2));
+  });
+
+  it('opens the invoice of the tap that launched the app once loaded, and takes that tap off the platform', async () => {
+    notificationsFake.launchedByTap({ kind: 'invoice_overdue', invoiceId: 'a' });
+    const handlers = { onInvoiceTap: jest.fn() };
+    const { rerender } = hook(handlers);
+    expect(notificationsFake.state.lastResponse).toBeNull();
+    rerender({ list: [], ready: false });
+    expect(handlers.onInvoiceTap).not.toHaveBeenCalled();
+    rerender({ list: [invoice('a')], ready: true });
+    expect(handlers.onInvoiceTap.mock.calls).toEqual([['a']]);
+
+    // A second mount (another sign-in) finds no tap to open.
+    const again = { onInvoiceTap: jest.fn() };
+    renderHook(() => useInvoiceReminders([invoice('a')], again, true));
+    expect(again.onInvoiceTap).not.toHaveBeenCalled();
+    await waitFor(() => expect(kinds()).toHaveLength(2));
+  });
+
+  it('drops a held tap whose invoice is not in the loaded list, and leaves a weekly launch tap alone', async () => {
+    notificationsFake.launchedByTap({ kind: 'weekly_report' });
+    const handlers = { onInvoiceTap: jest.fn() };
+    const { rerender } = hook(handlers);
+    act(() => notificationsFake.tap({ kind: 'invoice_due', invoiceId: 'gone' }));
+    notificationsFake.launchedByTap({ kind: 'weekly_report' });
+    rerender({ list: [invoice('a')], ready: true });
+    rerender({ list: [invoice('a'), invoice('gone')], ready: true });
+    expect(handlers.onInvoiceTap).not.toHaveBeenCalled();
+    expect(notificationsFake.state.lastResponse).not.toBeNull();
+    await waitFor(() => expect(kinds()).toHaveLength(4));
+  });
+});
+
 describe('useInvoiceNotifications', () => {
   it('keeps the reminders of the data provider’s invoice list', async () => {
     const loaded: LoadedShopData = {

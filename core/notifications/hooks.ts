@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useData } from '../data/DataProvider';
 import type { Invoice } from '../types';
 import { syncInvoiceNotifications, syncWeeklyReportNotification } from './reminders';
-import { notificationService } from './service';
+import { notificationService, type ReminderData } from './service';
 
 export interface WeeklyReportHandlers {
   onWeeklyReport: () => void;
@@ -30,12 +30,25 @@ export function useWeeklyReportNotifications(handlers: WeeklyReportHandlers): vo
   }, [handlers]);
 }
 
+const isInvoiceReminder = (data: ReminderData) => data.kind === 'invoice_due' || data.kind === 'invoice_overdue';
+
 /**
  * Rebuilds the invoice reminders whenever `invoices` changes, and routes a tap
- * on one to `onInvoiceTap`, but only for an invoice that is still in the list.
+ * on one to `onInvoiceTap`, but only for an invoice that is in the list. A
+ * tap that comes while the list is not `ready` (the app opened by that very
+ * tap, still loading) is held and routed once the list is there; the tap that
+ * launched the app is taken from the platform at the start. One tap opens its
+ * invoice once, however many times the platform reports it.
  */
-export function useInvoiceReminders(invoices: readonly Invoice[], handlers: InvoiceNotificationHandlers): void {
+export function useInvoiceReminders(
+  invoices: readonly Invoice[],
+  handlers: InvoiceNotificationHandlers,
+  ready = true,
+): void {
   const listed = useRef(invoices);
+  const latest = useRef({ handlers, ready });
+  const held = useRef<string | null>(null);
+  const seen = useRef(new Set<string>());
 
   useEffect(() => {
     listed.current = invoices;
@@ -43,17 +56,40 @@ export function useInvoiceReminders(invoices: readonly Invoice[], handlers: Invo
   }, [invoices]);
 
   useEffect(() => {
-    const subscription = notificationService.onTap((data) => {
-      if (data.kind !== 'invoice_due' && data.kind !== 'invoice_overdue') return;
-      const id = data.invoiceId;
-      if (typeof id !== 'string' || !listed.current.some((invoice) => invoice.id === id)) return;
-      handlers.onInvoiceTap(id);
-    });
+    latest.current = { handlers, ready };
+  });
+
+  const open = useRef((id: string) => {
+    if (listed.current.some((invoice) => invoice.id === id)) latest.current.handlers.onInvoiceTap(id);
+  });
+
+  const route = useRef((data: ReminderData, key: string) => {
+    if (!isInvoiceReminder(data)) return;
+    const id = data.invoiceId;
+    if (typeof id !== 'string' || seen.current.has(key)) return;
+    seen.current.add(key);
+    if (latest.current.ready) open.current(id);
+    else held.current = id;
+  });
+
+  useEffect(() => {
+    const launch = notificationService.takeLaunchTap(isInvoiceReminder);
+    if (launch) route.current(launch.data, launch.key);
+    const subscription = notificationService.onTap((data, key) => route.current(data, key));
     return () => subscription.remove();
-  }, [handlers]);
+  }, []);
+
+  // The held tap goes through once the list is there, and only then.
+  useEffect(() => {
+    if (!ready || held.current === null) return;
+    const id = held.current;
+    held.current = null;
+    open.current(id);
+  }, [ready, invoices]);
 }
 
 /** The invoice reminders of the data provider's invoice list, kept in step with it. */
 export function useInvoiceNotifications(handlers: InvoiceNotificationHandlers): void {
-  useInvoiceReminders(useData().invoices, handlers);
+  const { invoices, isLoading, activeShopId } = useData();
+  useInvoiceReminders(invoices, handlers, !isLoading && activeShopId !== null);
 }

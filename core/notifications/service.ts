@@ -23,6 +23,20 @@ export interface Subscription {
   remove(): void;
 }
 
+/** A tap on a reminder: its data, and a key that names this one tap (the same tap may be reported twice). */
+export interface ReminderTap {
+  data: ReminderData;
+  key: string;
+}
+
+function tapOf(response: Notifications.NotificationResponse): ReminderTap {
+  const { notification } = response;
+  return {
+    data: (notification.request.content.data ?? {}) as ReminderData,
+    key: `${notification.request.identifier}@${notification.date}`,
+  };
+}
+
 export const CHANNEL_ID = 'kolvi-default';
 const CHANNEL_NAME = 'Reminders';
 
@@ -94,9 +108,24 @@ export const notificationService = {
   },
 
   /** Calls the listener with the data of every reminder the trader taps. */
-  onTap(listener: (data: ReminderData) => void): Subscription {
+  onTap(listener: (data: ReminderData, key: string) => void): Subscription {
     return Notifications.addNotificationResponseReceivedListener((response) => {
-      listener((response.notification.request.content.data ?? {}) as ReminderData);
+      const tap = tapOf(response);
+      listener(tap.data, tap.key);
     });
+  },
+
+  /**
+   * The tap that opened the app while it was closed, when `wanted` takes its
+   * data, handed over once: it is then cleared, so a later start or remount
+   * does not open it again.
+   */
+  takeLaunchTap(wanted: (data: ReminderData) => boolean): ReminderTap | null {
+    const response = Notifications.getLastNotificationResponse();
+    if (!response) return null;
+    const tap = tapOf(response);
+    if (!wanted(tap.data)) return null;
+    Notifications.clearLastNotificationResponse();
+    return tap;
   },
 };

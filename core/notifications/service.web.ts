@@ -5,11 +5,19 @@ import type {
   notificationService as nativeService,
   PermissionState,
   ReminderContent,
+  ReminderTap,
   ScheduledReminder,
   Subscription,
 } from './service';
 
-export type { PermissionState, ReminderContent, ReminderData, ScheduledReminder, Subscription } from './service';
+export type {
+  PermissionState,
+  ReminderContent,
+  ReminderData,
+  ReminderTap,
+  ScheduledReminder,
+  Subscription,
+} from './service';
 
 export const CHANNEL_ID = 'kolvi-default';
 
@@ -33,7 +41,10 @@ export const notificationService = {
     _at: { weekday: number; hour: number; minute: number },
   ): Promise<void> {},
   async scheduleAt(_content: ReminderContent, _date: Date): Promise<void> {},
-  onTap(_listener: (data: Record<string, unknown>) => void): Subscription {
+  onTap(_listener: (data: Record<string, unknown>, key: string) => void): Subscription {
     return { remove() {} };
+  },
+  takeLaunchTap(_wanted: (data: Record<string, unknown>) => boolean): ReminderTap | null {
+    return null;
   },
 } satisfies typeof nativeService;

@@ -21,6 +21,9 @@ const state = {
   listeners: new Set<(response: unknown) => void>(),
   failures: new Map<Method, Error>(),
   nextId: 1,
+  /** The tap that opened the app, as the platform keeps it until cleared. */
+  lastResponse: null as unknown,
+  taps: 0,
 };
 
 function check(method: Method): void {
@@ -43,19 +46,38 @@ export const notificationsFake = {
     state.listeners.clear();
     state.failures.clear();
     state.nextId = 1;
+    state.lastResponse = null;
+    state.taps = 0;
   },
   failNext(method: Method, error = new Error(`${method} failed`)): void {
     state.failures.set(method, error);
   },
-  /** The trader taps a reminder carrying this data. */
-  tap(data: Record<string, unknown>): void {
-    const response = {
-      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
-      notification: { date: Date.now(), request: { identifier: 'tapped', content: { data }, trigger: null } },
-    };
+  /** The trader taps a reminder carrying this data (`identifier` names the reminder, so one tap can be told apart). */
+  tap(data: Record<string, unknown>, identifier = `tapped-${++state.taps}`): void {
+    const response = responseTo(data, identifier);
+    state.lastResponse = response;
     for (const listener of [...state.listeners]) listener(response);
   },
+  /** The trader taps a reminder while the app is closed: it starts with that tap kept, and no listener heard it. */
+  launchedByTap(data: Record<string, unknown>, identifier = 'launch-tap'): void {
+    state.lastResponse = responseTo(data, identifier);
+  },
 };
+
+function responseTo(data: Record<string, unknown>, identifier: string) {
+  return {
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: { date: 1_700_000_000_000, request: { identifier, content: { data }, trigger: null } },
+  };
+}
+
+export function getLastNotificationResponse(): unknown {
+  return state.lastResponse;
+}
+
+export function clearLastNotificationResponse(): void {
+  state.lastResponse = null;
+}
 
 export enum AndroidImportance {
   DEFAULT = 5,
