@@ -76,7 +76,8 @@ it('edits and removes an item opened from its card', async () => {
   fireEvent.press(screen.getByTestId(`catalog-item-${rice.id}`));
   fireEvent.press(await screen.findByLabelText('Delete item'));
   await act(async () => fireEvent.press(button('Yes, remove it')));
-  await screen.findByText('Item removed from catalog');
+  // One notice at a time: it follows "Item updated" once that has been read.
+  await screen.findByText('Item removed from catalog', {}, { timeout: 3000 });
   expect(cards()).toEqual([]);
   expect(screen.getByText('Your inventory starts here')).toBeTruthy();
   expect(await getCatalog(shop.id)).toEqual([]);

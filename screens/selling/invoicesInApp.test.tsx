@@ -90,7 +90,8 @@ it('marks an unpaid invoice paid with MoMo: stored, toasted, its receipt shared 
   expect(stored).toMatchObject({ status: 'paid', paymentMethodId: momo.id, ref: sent.ref });
   expect(stored?.paidAt).toBeTruthy();
   expect(screen.getByText(`${sent.ref} marked as paid · momo`)).toBeTruthy();
-  expect(screen.getByText(`${sent.ref} is all settled.`)).toBeTruthy();
+  // The mascot follows the toast once it has been read.
+  expect(await screen.findByText(`${sent.ref} is all settled.`, {}, { timeout: 3000 })).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('payment-sheet')).toBeNull());
 
   const [receipt] = sharedReceipts(services);
@@ -147,7 +148,7 @@ it('cancels from the sheet and from the detail’s question, then deletes the ca
   fireEvent.press(screen.getByRole('button', { name: 'Delete invoice' }));
   await act(async () => fireEvent.press(button('Yes, delete')));
   await screen.findByTestId('InvoicesScreen');
-  expect(screen.getByText(`${first.ref} deleted`)).toBeTruthy();
+  expect(await screen.findByText(`${first.ref} deleted`, {}, { timeout: 3000 })).toBeTruthy();
   expect(data().invoices.map((i) => i.id)).toEqual([second.id]);
   expect((await getInvoices(shop.id)).map((i) => i.id)).toEqual([second.id]);
 
@@ -179,13 +180,13 @@ it('marks paid and deletes from the swipe actions of the list', async () => {
   expect(paid).toMatchObject({ status: 'paid', ref: draft.ref });
   expect(paid?.paymentMethodId).toBeUndefined();
   expect(screen.getByText(`${draft.ref} marked as paid`)).toBeTruthy();
-  expect(screen.getByText('Invoice marked as paid.')).toBeTruthy();
+  expect(await screen.findByText('Invoice marked as paid.', {}, { timeout: 3000 })).toBeTruthy();
   expect(sharedReceipts(services)).toEqual([]);
 
   await swipe(sent, 'Delete');
   await act(async () => fireEvent.press(button('Yes, delete invoice')));
   await waitFor(() => expect(screen.queryByTestId(`invoice-row-${sent.id}`)).toBeNull());
-  expect(screen.getByText(`${sent.ref} deleted`)).toBeTruthy();
+  expect(await screen.findByText(`${sent.ref} deleted`, {}, { timeout: 3000 })).toBeTruthy();
   expect((await getInvoices(shop.id)).map((i) => i.id)).toEqual([draft.id]);
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
@@ -154,7 +154,8 @@ it('stores what the editor shows, to the pesewa, opens its receipt, sends it and
   await pass(0);
   expect(sharingFake.shares.map((share) => share.options.mimeType)).toEqual(['image/png']);
   await pass(HAND_OVER_MS + 50);
-  expect(textOf('toast')).toBe('Receipt sent');
+  // The toast follows the mascot's "Invoice sent" once that has been read.
+  await waitFor(() => expect(textOf('toast')).toBe('Receipt sent'), { timeout: 3000 });
   expect(textOf('tab-area')).toBe('home/home');
 });
 
