@@ -11,7 +11,20 @@ describe('initialsOf', () => {
     ['   ', ''],
     ['  ama   serwaa ', 'AS'],
     ['Ɔkyeame Kofi', 'ƆK'],
-    ['😀 Ama', '😀A'],
+    // Letters and digits only: quotes, commas, brackets, symbols and emoji give no initial.
+    ['Ama, "Big" Stores', 'AB'],
+    ['"Big" Ama', 'BA'],
+    ['(Kofi) & Sons', 'KS'],
+    ['24/7 Provisions', '2P'],
+    ['😀 Ama', 'A'],
+    ['🍞 Bread 🍞 Palace', 'BP'],
+    ['Ama-Serwaa Boateng', 'AB'],
+    ['ɛsi ɔwusu', 'ƐƆ'],
+    ['مريم علي', 'مع'],
+    ['李 小龍', '李小'],
+    ['straße', 'S'],
+    ['!!! ???', ''],
+    ['?', ''],
   ])('%j gives %j', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
   });

@@ -92,6 +92,7 @@ describe('Avatar', () => {
     [{}, '?', COLORS.tangerine, 44, 12],
     [{ name: 'Ama', color: '#123456', size: 40 }, 'A', '#123456', 40, 11],
     [{ name: 'Ama', radius: 0, size: 30 }, 'A', undefined, 30, 0],
+    [{ name: 'Ama, "Big" Stores' }, 'AB', pickAvatarColor('Ama, "Big" Stores'), 44, 12],
   ])('%j shows %s', async (props, initials, color, size, radius) => {
     await renderThemed(<Avatar testID="avatar" {...props} />);
     expect(screen.getByText(initials)).toBeTruthy();
