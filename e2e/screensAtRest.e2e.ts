@@ -144,3 +144,47 @@ it('keeps the review line at the money limit in its layout, and reads 1,200 type
   await page.getByLabel(`Unit price of ${roofing}`, { exact: true }).waitFor();
   expect(errors).toEqual([]);
 }, 120000);
+
+/** How much of a notice shows: its opacity, 0 when it is not drawn at all. */
+const shownOf = (page: Page, testId: string) =>
+  page.evaluate(
+    `(() => { const e = document.querySelector('[data-testid="${testId}"]'); return e ? Number(getComputedStyle(e).opacity) : 0; })()`,
+  ) as Promise<number>;
+
+it('shows the toast and the mascot toast of a payment one after the other, never both', async () => {
+  const account = await app.signUp({ name: 'Efua Mensah' });
+  const { shopId } = await app.createShop(account, { name: 'Efua Fabrics' });
+  const [unpaid] = await pushSales(account, shopId, [
+    {
+      customerName: 'Kofi Boateng',
+      amount: 250,
+      status: 'sent',
+      when: minutesAgo(40),
+      lines: [{ name: 'Kente cloth', qty: 1, price: 250 }],
+    },
+  ]);
+  const { page, errors } = await app.openApp({ session: account.session });
+  await startedPastIntro(page);
+  await page.getByRole('tab', { name: 'Invoices' }).click();
+  await page.getByTestId('InvoicesScreen').getByTestId(`invoice-row-${unpaid.id}`).click();
+  await page.getByTestId('InvoiceDetailScreen').waitFor();
+  await page.getByRole('button', { name: 'Confirm Payment Received' }).click();
+  await page.getByRole('button', { name: 'Yes, got it' }).click();
+  await page.getByTestId('payment-sheet').waitFor();
+  await page.getByRole('button', { name: 'Cash', exact: true }).click();
+
+  // Sampled every 50 ms from the tap until both have come and gone: never both at once.
+  const samples: { toast: number; mascot: number }[] = [];
+  await page.getByRole('button', { name: 'Payment received via Cash' }).click();
+  await page.getByText(/marked as paid · cash$/).waitFor();
+  await page.waitForTimeout(700);
+  await screenshot(page, 'payment-toast-alone');
+  for (let i = 0; i < 60; i++) {
+    samples.push({ toast: await shownOf(page, 'toast'), mascot: await shownOf(page, 'mascot-toast') });
+    if (i === 30) await screenshot(page, 'payment-mascot-toast-alone');
+    await page.waitForTimeout(50);
+  }
+  expect(samples.some((s) => s.mascot > 0.9)).toBe(true);
+  expect(samples.filter((s) => s.toast > 0.2 && s.mascot > 0.2)).toEqual([]);
+  expect(errors).toEqual([]);
+}, 120000);
