@@ -122,12 +122,12 @@ it('shows the pulled sales on home, the overdue one under the bell, resends it a
   });
   await startedPastIntro(page);
 
-  // Home: today's two paid sales count up to ₵227.00 (226.50, half a cedi up);
+  // Home: today's two paid sales count up to ₵226.50, to the pesewa;
   // the sent, due and overdue ones are owed.
   await page.getByTestId('HomeScreen').waitFor();
   await page.getByLabel('Notifications, 3 pending', { exact: true }).waitFor({ timeout: 20000 });
   await page.waitForFunction(
-    `document.querySelector('[data-testid="home-takings"]')?.textContent === '₵227.00'`,
+    `document.querySelector('[data-testid="home-takings"]')?.textContent === '₵226.50'`,
     undefined,
     { timeout: 10000 },
   );
