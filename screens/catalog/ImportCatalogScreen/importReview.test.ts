@@ -75,6 +75,12 @@ describe('summary, labels and warning', () => {
     expect(priceWarning(summarise(leaveOut([0, 1, 2]), false))).toBeNull();
   });
 
+  it('asks for a price within the money limit: a price read past it must be set again', () => {
+    const read = reviewRowsFrom([extracted('Generator', 12_345_678), extracted('Fan', 9_999_999.99)]);
+    expect(summarise(read, false)).toMatchObject({ allPricesValid: false, canCommit: false });
+    expect(summarise([{ ...read[0], include: false }, read[1]], false).canCommit).toBe(true);
+  });
+
   it('cannot commit while committing', () => {
     expect(summarise(leaveOut([1]), true).canCommit).toBe(false);
   });
