@@ -59,9 +59,13 @@ async function shopWithHistory() {
   const ama = await createCustomer(shop.userId, { name: 'Ama' });
   await createCustomer(shop.userId, { name: 'Kofi' });
   const old = daysAgo(8);
-  await createInvoice(shop.id, { ...sale('Ama', 25), customerId: ama.id, when: old, createdAt: old }, LINES);
+  const lastWeek = await createInvoice(
+    shop.id,
+    { ...sale('Ama', 25), customerId: ama.id, when: old, createdAt: old },
+    LINES,
+  );
   const { store } = await activeStore(shop);
-  return { shop, store };
+  return { shop, store, lastWeek };
 }
 
 it('raises the week, today and the customer’s orders, spent and last visit after a sale', async () => {
@@ -107,6 +111,15 @@ it.each([
   await store.figuresSettled();
   expect(today(store)).toBe(todayAfter);
   expect(figuresOf(store, 'Ama')).toMatchObject({ orders, spent });
+  expect(await heldNow(store)).toEqual(await loadedNow(shop));
+});
+
+it('lowers last week’s total when an invoice of last week is cancelled', async () => {
+  const { shop, store, lastWeek } = await shopWithHistory();
+  await store.operations.cancelInvoice(lastWeek.id);
+  await store.figuresSettled();
+  expect(store.getState().lastWeekTotal).toBe(0);
+  expect(figuresOf(store, 'Ama')).toEqual({ orders: 0, spent: 0, last: '-' });
   expect(await heldNow(store)).toEqual(await loadedNow(shop));
 });
 
