@@ -121,11 +121,16 @@ export const notificationService = {
    * does not open it again.
    */
   takeLaunchTap(wanted: (data: ReminderData) => boolean): ReminderTap | null {
-    const response = Notifications.getLastNotificationResponse();
-    if (!response) return null;
-    const tap = tapOf(response);
-    if (!wanted(tap.data)) return null;
-    Notifications.clearLastNotificationResponse();
-    return tap;
+    try {
+      const response = Notifications.getLastNotificationResponse();
+      if (!response) return null;
+      const tap = tapOf(response);
+      if (!wanted(tap.data)) return null;
+      Notifications.clearLastNotificationResponse();
+      return tap;
+    } catch {
+      // A build without the native call has no launch tap to give.
+      return null;
+    }
   },
 };
