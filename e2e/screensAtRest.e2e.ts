@@ -140,6 +140,18 @@ it('keeps the review line at the money limit in its layout, and reads 1,200 type
   expect(tagBox.x + tagBox.width).toBeLessThanOrEqual(line.x + line.width);
   // Nothing reaches past the phone's width.
   expect(await page.evaluate('document.documentElement.scrollWidth')).toBe(390);
+
+  // On a narrower phone the tag wraps under the stepper and stays clear.
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'review-line-at-money-limit-360');
+  const narrow = (await tag.boundingBox())!;
+  for (const other of [`Remove ${roofing}`, `More ${roofing}`]) {
+    const box = (await page.getByRole('button', { name: other, exact: true }).boundingBox())!;
+    expect(overlaps(narrow, box)).toBe(false);
+  }
+  expect(overlaps(narrow, (await page.getByText('₵209,999,999.79', { exact: true }).boundingBox())!)).toBe(false);
+  expect(await page.evaluate('document.documentElement.scrollWidth')).toBe(360);
   await tag.click();
   await page.getByLabel(`Unit price of ${roofing}`, { exact: true }).waitFor();
   expect(errors).toEqual([]);
