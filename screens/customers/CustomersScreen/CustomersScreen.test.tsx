@@ -63,6 +63,16 @@ it('welcomes a trader without customers', async () => {
   expect(callbacks.onAdd).toHaveBeenCalledTimes(2);
 });
 
+it('shows the average per customer to the pesewa', async () => {
+  await seed('Esi Kwarley', [86.62, 12.5]);
+  await seed('Yaw Boateng');
+  await renderCustomers();
+  expect([figure('Total revenue'), figure('Avg per customer')]).toEqual([
+    'Total revenue, ₵99.12',
+    'Avg per customer, ₵49.56',
+  ]);
+});
+
 it('shows the figures, the top spenders and every customer by initial with their tier', async () => {
   // Stored one after another; the provider lists them in its own load order.
   const esi = await seed('Esi Kwarley', [6000, 4000]);
