@@ -14,6 +14,9 @@ import { calcPercentDiscount, calcSubtotal, calcTaxAmount } from '../../core/uti
 import { ACCENTS } from '../../ui/theme/tokens';
 import type { BrandLogos, ReceiptInput } from './input';
 
+
+/** 5 March 2025, 14:05 on the phone's own clock: the day and time every sample invoice was made. */
+export const ISSUED_AT = new Date(2025, 2, 5, 14, 5).toISOString();
 export const SAMPLE_SHOP: Shop = {
   id: 'shop-1',
   userId: 'user-1',
@@ -118,8 +121,8 @@ export function sampleInvoice(options: SampleInvoiceOptions = {}): Invoice {
     discount,
     vatAmt,
     serviceAmt,
-    when: '2025-03-05T10:00:00.000Z',
-    createdAt: '2025-03-05T10:00:00.000Z',
+    when: ISSUED_AT,
+    createdAt: ISSUED_AT,
     lineCount,
     lines,
   };

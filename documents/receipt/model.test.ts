@@ -36,10 +36,23 @@ describe('the document model', () => {
     expect(lower.shopInitial).toBe('É');
   });
 
-  it('reads the date and time of drawing, not the invoice dates', () => {
-    const model = buildReceiptModel(sampleInput(), NOW);
-    expect(model.dateText).toBe('5 March 2025');
-    expect(model.timeText).toBe('14:05');
+  it.each([
+    ['drawn the same day', NOW],
+    ['resent a week later', new Date(2025, 2, 12, 9, 30)],
+  ])('prints the invoice\'s own date and time when %s', (_, drawnAt) => {
+    const model = buildReceiptModel(sampleInput(), drawnAt);
+    expect([model.dateText, model.timeText]).toEqual(['5 March 2025', '14:05']);
+  });
+
+  it('prints a paid invoice under the day it was made, not the day it was paid', () => {
+    const invoice = { ...sampleInvoice({ status: 'paid' }), paidAt: new Date(2025, 3, 1, 8, 0).toISOString() };
+    expect(buildReceiptModel(sampleInput({ invoice }), new Date(2025, 4, 1)).dateText).toBe('5 March 2025');
+  });
+
+  it.each([[''], ['not a date']])('falls back to the time of drawing for a creation time of %p', (createdAt) => {
+    const invoice = { ...sampleInvoice(), createdAt };
+    const model = buildReceiptModel(sampleInput({ invoice }), new Date(2025, 5, 7, 8, 9));
+    expect([model.dateText, model.timeText]).toEqual(['7 June 2025', '08:09']);
   });
 
   it('draws the modern style without settings or for an unknown style, with every show flag on', () => {

@@ -3,7 +3,7 @@
 // on-screen document both draw from it, so the two never disagree on a sum.
 import type { Invoice, PaymentMethod, ReceiptStyle } from '../../core/types';
 import { calcPercentDiscount, calcSubtotal, lineTotal } from '../../core/util/money';
-import { hhmm } from '../../core/util/dates';
+import { hhmm, parseDate } from '../../core/util/dates';
 import type { ReceiptInput } from './input';
 import { getStatusText } from './status';
 
@@ -48,9 +48,9 @@ export interface ReceiptModel {
   showTagline: boolean;
   showAddress: boolean;
   showPhone: boolean;
-  /** The day the document is drawn, as in "5 March 2025" (not a date of the invoice). */
+  /** The invoice's own day, as in "5 March 2025": a document resent later still shows it. */
   dateText: string;
-  /** Time of drawing, "14:05". */
+  /** The invoice's own time, "14:05". */
   timeText: string;
   /** Address and phone as the show flags allow, each only when not empty. */
   contactParts: string[];
@@ -124,8 +124,13 @@ function summaryRows(input: ReceiptModelInput, subtotal: number, discountAmount:
   return rows;
 }
 
+/**
+ * `now` stands in only for an invoice whose creation time cannot be read, so
+ * the document still has a date.
+ */
 export function buildReceiptModel(input: ReceiptModelInput, now: Date = new Date()): ReceiptModel {
   const { invoice, shop, receiptSettings, paymentMethods } = input;
+  const issued = parseDate(invoice.createdAt) ?? now;
   const shopName = shop ? (shop.name ?? DEFAULT_SHOP_NAME) : DEFAULT_SHOP_NAME;
   const address = shop?.address ?? '';
   const phone = shop?.phone ?? '';
@@ -160,8 +165,8 @@ export function buildReceiptModel(input: ReceiptModelInput, now: Date = new Date
     showTagline,
     showAddress,
     showPhone,
-    dateText: LONG_DATE.format(now),
-    timeText: hhmm(now),
+    dateText: LONG_DATE.format(issued),
+    timeText: hhmm(issued),
     contactParts,
     namedCustomer: hasText(customerName) && customerName !== WALK_IN,
     customerName,

@@ -64,9 +64,11 @@ describe('the page', () => {
     expect(html.indexOf(footer)).toBeGreaterThan(html.indexOf('</section>'));
   });
 
-  it('shows the date and time of drawing', () => {
+  it('shows the invoice\'s own date and time, also when printed again a week later', () => {
+    jest.setSystemTime(new Date(2025, 2, 12, 9, 30));
     const html = page();
     expect(html).toContain('5 March 2025');
+    expect(html).not.toContain('12 March 2025');
     expect(contactLine(html)).toBe(`${SAMPLE_SHOP.address}  \u00B7  ${SAMPLE_SHOP.phone}  \u00B7  14:05`);
   });
 

@@ -141,15 +141,18 @@ describe('header', () => {
     },
   );
 
-  it('reads "INVOICE" in every style, paid or not', async () => {
+  it('reads "RECEIPT" when paid and "INVOICE" otherwise in every style, as the printed page does', async () => {
     for (const style of STYLES) {
       await draw(paidNamedInput(style));
+      expect(screen.queryAllByText(/INVOICE/)).toEqual([]);
+      expect(screen.getAllByText(/RECEIPT/).length).toBeGreaterThan(0);
+      await draw({ ...paidNamedInput(style), invoice: { ...paidNamedInput(style).invoice, status: 'sent' } });
       expect(screen.queryAllByText(/RECEIPT/)).toEqual([]);
       expect(screen.getAllByText(/INVOICE/).length).toBeGreaterThan(0);
     }
   });
 
-  it('shows the date of drawing, not of the invoice, and a new date on a new day', async () => {
+  it('shows the invoice\'s own date, also when drawn again on a later day', async () => {
     jest.useFakeTimers({
       now: new Date(2025, 2, 5, 23, 59),
       doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
@@ -158,9 +161,10 @@ describe('header', () => {
       const input = sampleInput();
       const { rerender } = await renderThemed(<ReceiptDocument {...propsOf(input)} />);
       expect(screen.getByText('5 March 2025')).toBeTruthy();
-      jest.setSystemTime(new Date(2025, 2, 6, 0, 1));
+      jest.setSystemTime(new Date(2025, 2, 12, 0, 1));
       rerender(<ReceiptDocument {...propsOf(input)} />);
-      expect(screen.getByText('6 March 2025')).toBeTruthy();
+      expect(screen.getByText('5 March 2025')).toBeTruthy();
+      expect(screen.queryByText('12 March 2025')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -13,6 +13,3 @@ export interface DocumentContext {
   /** Address and phone as the show flags allow; empty when neither is shown. */
   contactLine: string;
 }
-
-/** The on-screen document word: "INVOICE" whether or not the invoice is paid. */
-export const DOCUMENT_WORD = 'INVOICE';

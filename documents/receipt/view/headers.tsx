@@ -8,7 +8,7 @@ import { AwningStripes } from '../../../ui/components/AwningStripes';
 import { Text } from '../../../ui/components/Text';
 import { alpha, COLORS } from '../../../ui/theme/tokens';
 import { statusColors } from '../colors';
-import { DOCUMENT_WORD, type DocumentContext } from './context';
+import type { DocumentContext } from './context';
 import { MetaPair, Rule, StatusPill } from './parts';
 import { TEXT } from './textRoles';
 
@@ -46,7 +46,7 @@ function ProfessionalHeader({ ctx }: { ctx: DocumentContext }) {
   return (
     <View style={[styles.head, styles.profHead, { backgroundColor: COLORS.paper }]}>
       <View style={styles.profTop}>
-        <Text style={[TEXT.profHeadline, { color: COLORS.ink900 }]}>{DOCUMENT_WORD}</Text>
+        <Text style={[TEXT.profHeadline, { color: COLORS.ink900 }]}>{model.documentWord}</Text>
         <View style={styles.profMeta}>
           <MetaPair
             label="NO."
@@ -87,7 +87,7 @@ function ClassicHeader({ ctx }: { ctx: DocumentContext }) {
       <View style={styles.threeColumns}>
         <View style={styles.column}>
           <MetaPair
-            label={DOCUMENT_WORD}
+            label={model.documentWord}
             value={model.refText}
             labelColor={COLORS.mango700}
             valueColor={COLORS.ink900}
@@ -127,7 +127,7 @@ function CasualHeader({ ctx }: { ctx: DocumentContext }) {
       <Rule color={alpha(COLORS.paper, 0.2)} style={styles.headRule} />
       <View style={styles.threeColumns}>
         <View style={styles.column}>
-          <MetaPair label={DOCUMENT_WORD} value={model.refText} labelColor={label} valueColor={COLORS.paper} />
+          <MetaPair label={model.documentWord} value={model.refText} labelColor={label} valueColor={COLORS.paper} />
         </View>
         <View style={styles.column}>
           <MetaPair label="DATE" value={model.dateText} labelColor={label} valueColor={COLORS.paper} align="center" />
@@ -186,7 +186,7 @@ function ModernHeader({ ctx }: { ctx: DocumentContext }) {
         <Tile size={30} radius={9} style={{ backgroundColor: accent.primary }}>
           <Text style={[TEXT.docLogoInitial, { color: COLORS.paper }]}>{model.shopInitial}</Text>
         </Tile>
-        <Text style={[TEXT.kolviLabel, styles.grow, { color: faded }]}>{`KOLVI \u00B7 ${DOCUMENT_WORD}`}</Text>
+        <Text style={[TEXT.kolviLabel, styles.grow, { color: faded }]}>{`KOLVI \u00B7 ${model.documentWord}`}</Text>
         <StatusPill status={model.status} text={model.statusText} accent={accent.primary} backing={COLORS.paper} />
       </View>
       <ShopName ctx={ctx} style={[TEXT.docShopName, styles.modernShopName, { color: COLORS.ink900 }]} />
@@ -213,7 +213,7 @@ function TwoColumnMeta({
 }) {
   return (
     <View style={styles.twoColumns}>
-      <MetaPair label={DOCUMENT_WORD} value={ctx.model.refText} labelColor={labelColor} valueColor={valueColor} />
+      <MetaPair label={ctx.model.documentWord} value={ctx.model.refText} labelColor={labelColor} valueColor={valueColor} />
       <MetaPair label="DATE" value={ctx.model.dateText} labelColor={labelColor} valueColor={valueColor} align="right" />
     </View>
   );
