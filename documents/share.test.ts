@@ -6,7 +6,7 @@ import { fileSystemFake } from '../test/fakes/expoFileSystem';
 import { folderPickerFake } from '../test/fakes/expoFileSystemLegacy';
 import { printFake } from '../test/fakes/expoPrint';
 import { sharingFake } from '../test/fakes/expoSharing';
-import { reactNativeShareFake } from '../test/fakes/reactNativeShare';
+import { Platform, reactNativeShareFake } from '../test/fakes/reactNativeShare';
 import { sampleInput, sampleInvoice } from './receipt/fixtures';
 import { buildReceiptHtmlFor } from './receipt/html/page';
 import { savePdfToDevice, shareCSV, sharePDF, shareReceipt, shareText } from './share';
@@ -185,5 +185,32 @@ describe('savePdfToDevice', () => {
   it('rejects when the source cannot be read', async () => {
     await expect(savePdfToDevice('file:///nowhere/missing.pdf', 'x.pdf')).rejects.toThrow();
     expect(folderPickerFake.created).toEqual([]);
+  });
+
+  it.each([
+    ['android', 'the folder picker', 1, 0],
+    ['ios', 'the share sheet', 0, 1],
+  ] as const)('on %s saves through %s', async (os, _, pickerAsks, shares) => {
+    Platform.OS = os;
+    await expect(savePdfToDevice(printedPdf(), 'receipt-inv-1.pdf')).resolves.toBe('saved');
+    expect(folderPickerFake.asked).toBe(pickerAsks);
+    expect(sharingFake.shares).toHaveLength(shares);
+  });
+
+  it('on iOS hands the share sheet a copy under the display name and leaves the source', async () => {
+    Platform.OS = 'ios';
+    const source = printedPdf();
+    await savePdfToDevice(source, 'receipt-inv-1.pdf');
+    const [share] = sharingFake.shares;
+    expect(share.url).toBe(`file://${cachePath('receipt-inv-1.pdf')}`);
+    expect(share.options).toEqual({ mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: undefined });
+    expect(share.bytes).toEqual(fs.readFileSync(source.slice('file://'.length)));
+    expect(fs.existsSync(source.slice('file://'.length))).toBe(true);
+  });
+
+  it('on iOS rejects when the share sheet fails, so the preview can say so', async () => {
+    Platform.OS = 'ios';
+    sharingFake.failNext('shareAsync', new Error('sheet refused'));
+    await expect(savePdfToDevice(printedPdf(), 'receipt-inv-1.pdf')).rejects.toThrow('sheet refused');
   });
 });

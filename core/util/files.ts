@@ -46,6 +46,11 @@ export async function moveFile(from: string, to: string): Promise<void> {
   await new File(from).move(new File(to), { overwrite: true });
 }
 
+/** Copies a file, replacing whatever lies at the destination; the source stays. */
+export async function copyFile(from: string, to: string): Promise<void> {
+  await new File(from).copy(new File(to), { overwrite: true });
+}
+
 /** Writes text (UTF-8) into a new file at the address, replacing one that is there. */
 export function writeTextFile(uri: string, text: string): void {
   const file = new File(uri);

@@ -45,6 +45,10 @@ export function moveFile(_from: string, _to: string): Promise<void> {
   return Promise.reject(new Error('Files are not available in the web build'));
 }
 
+export function copyFile(_from: string, _to: string): Promise<void> {
+  return Promise.reject(new Error('Files are not available in the web build'));
+}
+
 export function writeTextFile(_uri: string, _text: string): void {
   unavailable();
 }
@@ -62,6 +66,7 @@ const sameAsNative: typeof Native = {
   readFileBytes,
   downloadToFile,
   moveFile,
+  copyFile,
   writeTextFile,
   removeFile,
 };

@@ -92,6 +92,10 @@ export class File extends Entry {
     fs.renameSync(this.current, destination.current);
     this.current = destination.current;
   }
+  async copy(destination: File, options: { overwrite?: boolean } = {}): Promise<void> {
+    if (destination.exists && !options.overwrite) throw new Error(`${destination.uri} already exists`);
+    fs.copyFileSync(this.current, destination.current);
+  }
 
   static async downloadFileAsync(url: string, destination: File, options: { idempotent?: boolean } = {}) {
     fileSystemFake.downloads.push(url);

@@ -6,8 +6,12 @@ export const reactNativeShareFake = {
   reset(): void {
     reactNativeShareFake.alerts = [];
     reactNativeShareFake.messages = [];
+    Platform.OS = 'android';
   },
 };
+
+/** The platform the code under test believes it runs on; tests set it. */
+export const Platform: { OS: 'android' | 'ios' | 'web' } = { OS: 'android' };
 
 export const Alert = {
   alert(title: string, message?: string): void {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { useData } from '../../../core/data/DataProvider';
 import { createInvoice, getInvoice } from '../../../core/repositories/invoices';
@@ -34,6 +34,8 @@ let errors: jest.SpyInstance;
 withDocumentFakes();
 
 beforeEach(async () => {
+  // Android's folder picker, unless a test says iOS.
+  jest.replaceProperty(Platform, 'OS', 'android');
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   shop = await storedShop(conn());
@@ -223,6 +225,18 @@ describe('Save', () => {
     expect(screen.getByText('Save')).toBeTruthy();
     expect(alerts).not.toHaveBeenCalled();
     expect(folderPickerFake.created).toEqual([]);
+  });
+
+  it('on an iPhone saves through the share sheet (its "Save to Files") and shows "Saved"', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const invoice = await storedInvoice();
+    await openPreview(invoice);
+    save();
+    await pass(0);
+    expect(folderPickerFake.asked).toBe(0);
+    expect(sharingFake.shares.map((shared) => shared.url.split('/').pop())).toEqual([`receipt-${invoice.id}.pdf`]);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   it('reports a failed write with an alert and returns to "Save"', async () => {
