@@ -14,7 +14,6 @@ import { calcPercentDiscount, calcSubtotal, calcTaxAmount } from '../../core/uti
 import { ACCENTS } from '../../ui/theme/tokens';
 import type { BrandLogos, ReceiptInput } from './input';
 
-
 /** 5 March 2025, 14:05 on the phone's own clock: the day and time every sample invoice was made. */
 export const ISSUED_AT = new Date(2025, 2, 5, 14, 5).toISOString();
 export const SAMPLE_SHOP: Shop = {

@@ -39,7 +39,7 @@ describe('the document model', () => {
   it.each([
     ['drawn the same day', NOW],
     ['resent a week later', new Date(2025, 2, 12, 9, 30)],
-  ])('prints the invoice\'s own date and time when %s', (_, drawnAt) => {
+  ])("prints the invoice's own date and time when %s", (_, drawnAt) => {
     const model = buildReceiptModel(sampleInput(), drawnAt);
     expect([model.dateText, model.timeText]).toEqual(['5 March 2025', '14:05']);
   });

@@ -64,7 +64,7 @@ describe('the page', () => {
     expect(html.indexOf(footer)).toBeGreaterThan(html.indexOf('</section>'));
   });
 
-  it('shows the invoice\'s own date and time, also when printed again a week later', () => {
+  it("shows the invoice's own date and time, also when printed again a week later", () => {
     jest.setSystemTime(new Date(2025, 2, 12, 9, 30));
     const html = page();
     expect(html).toContain('5 March 2025');

@@ -152,7 +152,7 @@ describe('header', () => {
     }
   });
 
-  it('shows the invoice\'s own date, also when drawn again on a later day', async () => {
+  it("shows the invoice's own date, also when drawn again on a later day", async () => {
     jest.useFakeTimers({
       now: new Date(2025, 2, 5, 23, 59),
       doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],

@@ -213,7 +213,12 @@ function TwoColumnMeta({
 }) {
   return (
     <View style={styles.twoColumns}>
-      <MetaPair label={ctx.model.documentWord} value={ctx.model.refText} labelColor={labelColor} valueColor={valueColor} />
+      <MetaPair
+        label={ctx.model.documentWord}
+        value={ctx.model.refText}
+        labelColor={labelColor}
+        valueColor={valueColor}
+      />
       <MetaPair label="DATE" value={ctx.model.dateText} labelColor={labelColor} valueColor={valueColor} align="right" />
     </View>
   );
