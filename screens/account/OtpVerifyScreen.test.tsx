@@ -64,6 +64,23 @@ it('enables "Verify" only with six digits and sends nothing until it is pressed'
 });
 
 it.each([
+  ['pasted into the first box', 0, '123456'],
+  ['filled in by the phone into a later box', 3, '123 456'],
+])('a whole code %s fills all six boxes and is verified at once', async (_c, index, text) => {
+  const { onVerify } = await renderOtp();
+  await act(async () => fireEvent.changeText(box(index), text));
+  expect(digits()).toBe('123456');
+  expect(onVerify).toHaveBeenCalledTimes(1);
+  expect(onVerify).toHaveBeenCalledWith('123456');
+});
+
+it('lets each box take a whole code, not only its own digit', async () => {
+  await renderOtp();
+  expect(box(0).props.maxLength ?? Infinity).toBeGreaterThanOrEqual(7);
+  expect(box(0).props.autoComplete).toBe('one-time-code');
+});
+
+it.each([
   ['an error: its message', new Error('Token has expired or is invalid'), 'Token has expired or is invalid'],
   ['anything else: the fallback', undefined, 'Verification failed. Please try again.'],
 ])('shows a failed verification of %s, keeps the digits and enables "Verify" again', async (_c, failure, shown) => {

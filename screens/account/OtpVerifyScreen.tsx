@@ -53,14 +53,19 @@ export function OtpVerifyScreen({ recipient, onResend, onVerify, onBack, onSignI
   }, [secondsLeft]);
   const canResend = secondsLeft <= 0;
 
-  const apply = ({ digits: next, focus }: OtpEdit) => {
+  const verifyCode = (code: OtpDigits) => {
+    if (!isComplete(code) || busy) return;
+    void submit(() => onVerify(code.join('')), VERIFY_FAILED);
+  };
+  const verify = () => verifyCode(digits);
+
+  const apply = ({ digits: next, focus, wholeCode }: OtpEdit) => {
     setDigits(next);
     if (focus !== undefined) inputs.current[focus]?.focus();
-  };
-
-  const verify = () => {
-    if (!isComplete(digits)) return;
-    void submit(() => onVerify(digits.join('')), VERIFY_FAILED);
+    if (wholeCode) {
+      inputs.current.forEach((input) => input?.blur());
+      verifyCode(next);
+    }
   };
 
   const resend = async () => {
@@ -167,7 +172,10 @@ function CodeBox({ index, digit, focused, ref, onChange, onBackspace, onFocus, o
         onFocus={onFocus}
         onBlur={onBlur}
         keyboardType="number-pad"
-        maxLength={1}
+        // Room for a whole code pasted or filled in by the phone behind the box's own digit.
+        maxLength={OTP_LENGTH + 1}
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
         selectTextOnFocus
         caretHidden
         textAlign="center"

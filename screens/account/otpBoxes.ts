@@ -11,6 +11,24 @@ export const EMPTY_DIGITS: OtpDigits = Array.from({ length: OTP_LENGTH }, () => 
 export interface OtpEdit {
   digits: OtpDigits;
   focus?: number;
+  /** A whole code arrived at once (pasted or filled in by the phone): it is verified straight away. */
+  wholeCode?: boolean;
+}
+
+/**
+ * Several digits arrived in one box (a paste or the phone's code autofill):
+ * a whole code fills every box; a part of one fills the boxes from this one on.
+ * The box's own digit, still in front of the new ones, is not part of them.
+ */
+function pasteInBox(digits: OtpDigits, index: number, typed: string): OtpEdit {
+  const own = digits[index];
+  const fresh = own !== '' && typed.length > OTP_LENGTH && typed.startsWith(own) ? typed.slice(1) : typed;
+  if (fresh.length >= OTP_LENGTH) {
+    return { digits: Array.from(fresh.slice(0, OTP_LENGTH)), wholeCode: true };
+  }
+  const next = digits.map((d, i) => (i >= index && i < index + fresh.length ? fresh[i - index] : d));
+  const after = index + fresh.length;
+  return after < OTP_LENGTH ? { digits: next, focus: after } : { digits: next };
 }
 
 /**
@@ -18,7 +36,11 @@ export interface OtpEdit {
  * when the text holds no digit). A filled box below the last hands the focus on.
  */
 export function typeInBox(digits: OtpDigits, index: number, text: string): OtpEdit {
-  const digit = text.replace(/[^0-9]/g, '').slice(-1);
+  const typed = text.replace(/[^0-9]/g, '');
+  // A second digit typed over a filled box is a correction, not a paste.
+  const overwrite = typed.length === 2 && digits[index] !== '';
+  if (typed.length > 1 && !overwrite) return pasteInBox(digits, index, typed);
+  const digit = typed.slice(-1);
   const next = digits.map((d, i) => (i === index ? digit : d));
   return digit && index < OTP_LENGTH - 1 ? { digits: next, focus: index + 1 } : { digits: next };
 }
