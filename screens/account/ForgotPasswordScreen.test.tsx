@@ -62,8 +62,8 @@ it('walks contact → code → new password → success, each with its callback 
 it('goes on without the optional callbacks', async () => {
   await renderThemed(<ForgotPasswordScreen onBack={jest.fn()} onDone={jest.fn()} />);
   await toPasswordStep();
-  type('New password', 'secret');
-  type('Confirm password', 'secret');
+  type('New password', 'secret12');
+  type('Confirm password', 'secret12');
   await act(async () => fireEvent(screen.getByLabelText('Confirm password'), 'submitEditing'));
   expect(screen.getByText('Password updated')).toBeTruthy();
 });
@@ -73,21 +73,27 @@ it.each([
   ['a contact of 5 characters', true, async () => type('Phone or Email', 'ama@k'), 'Send reset code'],
   ['a code of 5 digits', false, async () => (await toCodeStep(), type('6-digit code', '12345')), 'Verify code'],
   [
-    'a new password of 5 characters',
+    'a new password of 7 characters',
     false,
-    async () => (await toPasswordStep(), type('New password', '12345'), type('Confirm password', '12345')),
+    async () => (await toPasswordStep(), type('New password', '1234567'), type('Confirm password', '1234567')),
     'Set new password',
   ],
   [
     'two different passwords',
     false,
-    async () => (await toPasswordStep(), type('New password', 'secret'), type('Confirm password', 'secrets')),
+    async () => (await toPasswordStep(), type('New password', 'secret12'), type('Confirm password', 'secret123')),
     'Set new password',
   ],
 ] as const)('with %s the button is enabled: %s', async (_case, enabled, steps, name) => {
   await renderRecovery();
   await steps();
   expect(button(name).props.accessibilityState.disabled).toBe(!enabled);
+});
+
+it('hints at the length the backend requires', async () => {
+  await renderRecovery();
+  await toPasswordStep();
+  expect(screen.getByLabelText('New password').props.placeholder).toBe('At least 8 characters');
 });
 
 it('keeps only the first six digits of the code', async () => {
@@ -100,14 +106,14 @@ it('keeps only the first six digits of the code', async () => {
 it('shows "Passwords don\'t match" and the danger border only once the confirmation differs', async () => {
   await renderRecovery();
   await toPasswordStep();
-  type('New password', 'secret');
+  type('New password', 'secret12');
   const border = () => flatStyle(screen.getByLabelText('Confirm password').props.style).borderColor;
   const calm = border();
   expect(screen.queryByText("Passwords don't match")).toBeNull();
   type('Confirm password', 's');
   expect(screen.getByText("Passwords don't match")).toBeTruthy();
   expect(border()).not.toBe(calm);
-  type('Confirm password', 'secret');
+  type('Confirm password', 'secret12');
   expect(screen.queryByText("Passwords don't match")).toBeNull();
   expect(border()).toBe(calm);
 });
@@ -129,8 +135,8 @@ const fillContact = async () => type('Phone or Email', 'ama@kolvi.test');
 const fillCode = async () => (await toCodeStep(), type('6-digit code', '123456'));
 const fillPasswords = async () => (
   await toPasswordStep(),
-  type('New password', 'secret'),
-  type('Confirm password', 'secret')
+  type('New password', 'secret12'),
+  type('Confirm password', 'secret12')
 );
 
 it.each([

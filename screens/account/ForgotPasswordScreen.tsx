@@ -16,6 +16,7 @@ import {
   isMismatch,
   isStepReady,
   keepCodeDigits,
+  MIN_PASSWORD_LENGTH,
   RECOVERY_STEPS,
   type RecoveryStep,
   STEP_BUTTONS,
@@ -123,7 +124,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
             label="New password"
             value={values.password}
             onChangeText={set('password')}
-            placeholder="At least 6 characters"
+            placeholder={`At least ${MIN_PASSWORD_LENGTH} characters`}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => confirmationInput.current?.focus()}

@@ -6,7 +6,8 @@ export type RecoveryStep = 'contact' | 'otp' | 'newpass' | 'success';
 export const RECOVERY_STEPS: readonly RecoveryStep[] = ['contact', 'otp', 'newpass'];
 
 export const CODE_LENGTH = 6;
-export const MIN_PASSWORD_LENGTH = 6;
+/** The project's `auth.minimum_password_length` (supabase/config.jsonc), which both backends apply. */
+export const MIN_PASSWORD_LENGTH = 8;
 
 export interface RecoveryValues {
   contact: string;
