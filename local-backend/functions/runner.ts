@@ -6,6 +6,7 @@ import readline from 'node:readline';
 
 import { BodyTooLarge, json, readBody, type Reply } from '../http';
 import type { ExtractProvider } from '../settings';
+import { functionsLogLine } from './startNotes';
 
 // The functions of supabase/functions, the same code as deployed, run by the
 // Deno of the npm package, with their settings pointed at this backend.
@@ -150,7 +151,9 @@ export function startFunctions(settings: FunctionsSettings): FunctionsRunner {
       } else if (settings.log) console.log(`[functions] ${line}`);
     });
     readline.createInterface({ input: proc.stderr! }).on('line', (line) => {
-      if (settings.log) console.error(`[functions] ${line}`);
+      if (!settings.log) return;
+      const shown = functionsLogLine(line);
+      (shown.error ? console.error : console.log)(shown.text);
     });
     proc.on('exit', (code) => {
       clearTimeout(timer);
