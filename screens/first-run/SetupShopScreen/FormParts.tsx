@@ -1,6 +1,7 @@
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
+import { NO_FOCUS_RING } from '../../../ui/components/Field';
 import { Icon, type IconName } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
@@ -55,11 +56,14 @@ export function FieldRow({
   maxLength,
 }: FieldRowProps) {
   const colors = useColors();
+  const accent = useAccent();
+  const [focused, setFocused] = useState(false);
   return (
     <View>
-      <View style={styles.row}>
+      {/* The brand's focused border in place of the browser's square ring. */}
+      <View testID="setup-field-row" style={[styles.row, { borderColor: focused ? accent.primary : 'transparent' }]}>
         <View style={styles.iconSlot}>
-          <Icon name={icon} size={16} color={colors.ink400} />
+          <Icon name={icon} size={16} color={focused ? accent.primary : colors.ink400} />
         </View>
         <TextInput
           ref={ref}
@@ -74,7 +78,9 @@ export function FieldRow({
           returnKeyType={returnKeyType}
           submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={onSubmitEditing}
-          style={[styles.input, { color: colors.ink900 }]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, NO_FOCUS_RING, { color: colors.ink900 }]}
         />
       </View>
       {!isLast && <View style={[styles.divider, { backgroundColor: colors.line100 }]} />}
@@ -89,7 +95,7 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3 },
   headerText: { fontFamily: FONTS.bodyBlack, fontSize: 10, letterSpacing: 1.4 },
   group: { borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, borderWidth: 1.5, borderRadius: 15 },
   iconSlot: { width: ICON_SLOT, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, alignSelf: 'stretch', fontFamily: FONTS.body, fontSize: 15, paddingRight: 14 },
   divider: { height: 1, marginLeft: ICON_SLOT },

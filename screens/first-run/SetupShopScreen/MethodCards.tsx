@@ -1,5 +1,6 @@
 import { LayoutAnimation, StyleSheet, TextInput, View } from 'react-native';
 
+import { NO_FOCUS_RING } from '../../../ui/components/Field';
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
@@ -77,7 +78,7 @@ export function MethodCard({ method, selected, details, onToggle, onDetailChange
                   keyboardType={field.keyboardType ?? 'default'}
                   autoCapitalize="none"
                   returnKeyType={last ? 'done' : 'next'}
-                  style={[styles.detailInput, { color: inks?.text ?? colors.ink900 }]}
+                  style={[styles.detailInput, NO_FOCUS_RING, { color: inks?.text ?? colors.ink900 }]}
                 />
                 {!last && <View style={[styles.inputDivider, { backgroundColor: inks?.rule ?? colors.line100 }]} />}
               </View>
@@ -114,7 +115,7 @@ export function CustomMethodCard({ method, onChangeName, onChangeDetails, onRemo
           placeholderTextColor={colors.ink300}
           autoCapitalize="words"
           returnKeyType="next"
-          style={[styles.nameInput, { color: colors.ink900 }]}
+          style={[styles.nameInput, NO_FOCUS_RING, { color: colors.ink900 }]}
         />
         <Touchable accessibilityRole="button" accessibilityLabel="Remove method" hitSlop={8} onPress={onRemove}>
           <Icon name="x" size={16} color={colors.ink400} />
@@ -129,7 +130,7 @@ export function CustomMethodCard({ method, onChangeName, onChangeDetails, onRemo
         placeholderTextColor={colors.ink300}
         autoCapitalize="none"
         returnKeyType="done"
-        style={[styles.detailInput, styles.customDetails, { color: colors.ink900 }]}
+        style={[styles.detailInput, styles.customDetails, NO_FOCUS_RING, { color: colors.ink900 }]}
       />
     </View>
   );

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { focusMoves, resetFocusMoves } from '../../../test/support/focus';
 import { button, deferred, typeInto as type } from '../../../test/support/forms';
 import { flatStyle } from '../../../test/support/style';
 import { renderThemed } from '../../../test/support/theme';
-import { COLORS } from '../../../ui/theme/tokens';
+import { ACCENTS, COLORS } from '../../../ui/theme/tokens';
 import { SetupShopScreen } from '.';
 
 const OPEN = 'Open my shop 🎉';
@@ -17,6 +18,23 @@ async function renderSetup(onDone: jest.Mock = jest.fn(async () => {})) {
   await renderThemed(<SetupShopScreen onDone={onDone} onBack={onBack} />);
   return { onDone, onBack };
 }
+
+describe('focus', () => {
+  it("draws no browser focus ring on any field: the focused row takes the brand's border instead", async () => {
+    await renderSetup();
+    fireEvent.press(option('Bank Transfer'));
+    fireEvent.press(button('Add your own method'));
+    for (const input of screen.UNSAFE_getAllByType(TextInput)) {
+      expect(flatStyle(input.props.style)).toMatchObject({ outlineWidth: 0, outlineStyle: 'solid' });
+    }
+    const row = () => screen.getAllByTestId('setup-field-row')[0];
+    expect(flatStyle(row().props.style).borderColor).toBe('transparent');
+    fireEvent(screen.getByLabelText(NAME), 'focus');
+    expect(flatStyle(row().props.style).borderColor).toBe(ACCENTS.tangerine.primary);
+    fireEvent(screen.getByLabelText(NAME), 'blur');
+    expect(flatStyle(row().props.style).borderColor).toBe('transparent');
+  });
+});
 
 describe('the shop record', () => {
   it('keeps "Open my shop" disabled for a name of spaces, which the preview shows as typed', async () => {
