@@ -213,3 +213,18 @@ it('keeps the sign-up welcome up after the code signs the user in, and "later" o
   await screen.findByTestId('tab-area');
   expect(screen.getByTestId('tab-bar')).toBeTruthy();
 });
+
+it('without a shop, Settings › "Complete your profile" leads to shop set-up, never a blank screen', async () => {
+  const { app, signed } = renderApp({ userId: null });
+  const rendered = await renderWithData(app, { userId: null });
+  await signUpWithCode();
+  signed.userId = 'u1';
+  rendered.rerender(app);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  fireEvent.press(screen.getByText("I'll do it later"));
+  await screen.findByTestId('tab-area');
+  fireEvent.press(screen.getByLabelText('Open settings'));
+  fireEvent.press(await screen.findByLabelText('Complete your shop profile'));
+  expect(await screen.findByText('Set up your shop')).toBeTruthy();
+  expect(screen.getByText('Set up your shop first')).toBeTruthy();
+});

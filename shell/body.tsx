@@ -49,6 +49,19 @@ type BodyRule = (view: BodyView) => ReactNode;
 
 const tabArea: BodyRule = (view) => view.renderTab();
 
+const setupShop: BodyRule = ({ handlers }) => (
+  <SetupShopScreen onDone={handlers.setupShop.onDone} onBack={handlers.setupShop.onBack} />
+);
+
+/**
+ * A screen that works on the shop: without one (set-up put off) it is shop
+ * set-up that is drawn, never an empty screen.
+ */
+const needsShop =
+  (rule: BodyRule): BodyRule =>
+  (view) =>
+    view.data.activeShopId === null ? setupShop(view) : rule(view);
+
 /** The intro slides: at a first start, or opened again from the settings. */
 function intro(view: BodyView, which: 'firstRunOnboarding' | 'onboarding'): ReactNode {
   const { data, handlers } = view;
@@ -69,14 +82,12 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
   'otp-verify': tabArea,
   'signup-success': tabArea,
   'forgot-password': tabArea,
-  'setup-shop': ({ handlers }) => (
-    <SetupShopScreen onDone={handlers.setupShop.onDone} onBack={handlers.setupShop.onBack} />
-  ),
+  'setup-shop': setupShop,
   'shop-created': ({ state, handlers }) => (
     <ShopCreatedScreen shopName={state.shopName} onDone={handlers.shopCreated.onDone} />
   ),
   onboarding: (view) => intro(view, 'onboarding'),
-  new: ({ state, data, handlers }) => (
+  new: needsShop(({ state, data, handlers }) => (
     <NewInvoiceScreen
       catalog={data.catalog}
       categories={data.categories}
@@ -87,7 +98,7 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
       taxSettings={data.taxSettings}
       {...handlers.newInvoice}
     />
-  ),
+  )),
   receipt: (view) =>
     view.state.selectedInvoice ? (
       <ReceiptScreen
@@ -138,7 +149,7 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
     ) : (
       tabArea(view)
     ),
-  'quick-receipt': ({ data, handlers }) => (
+  'quick-receipt': needsShop(({ data, handlers }) => (
     <QuickReceiptScreen
       catalog={data.catalog}
       categories={data.categories}
@@ -146,7 +157,7 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
       taxSettings={data.taxSettings}
       {...handlers.quickReceipt}
     />
-  ),
+  )),
   'customer-detail': (view) => {
     const { state, data, handlers } = view;
     if (!state.selectedCustomer) return tabArea(view);
@@ -166,7 +177,7 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
     return <EditCustomerScreen key={customer.id} customer={customer} {...view.handlers.editCustomer} />;
   },
   'add-customer': ({ handlers }) => <AddCustomerScreen {...handlers.addCustomer} />,
-  'add-item': ({ state, data, handlers }) => (
+  'add-item': needsShop(({ state, data, handlers }) => (
     <AddItemScreen
       // A fresh form for each item opened.
       key={state.selectedItem?.id ?? 'new'}
@@ -177,38 +188,42 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
       onDelete={state.selectedItem ? handlers.addItem.onDelete : undefined}
       onBack={handlers.addItem.onBack}
     />
-  ),
-  'import-catalog': ({ data, handlers }) => (
+  )),
+  'import-catalog': needsShop(({ data, handlers }) => (
     <ImportCatalogScreen categories={data.categories} {...handlers.importCatalog} />
-  ),
-  'manage-categories': ({ data, handlers }) => (
+  )),
+  'manage-categories': needsShop(({ data, handlers }) => (
     <ManageCategoriesScreen categories={data.categories} catalog={data.catalog} {...handlers.manageCategories} />
-  ),
-  'logo-header': ({ data, handlers }) => (
+  )),
+  'logo-header': needsShop(({ data, handlers }) => (
     <LogoHeaderScreen
       shop={data.shop}
       initialSettings={data.receiptSettings}
       initialLogoUri={data.shop?.logoUri}
       {...handlers.logoHeader}
     />
-  ),
-  'payment-methods': ({ data, handlers }) => (
+  )),
+  'payment-methods': needsShop(({ data, handlers }) => (
     <PaymentMethodsScreen
       initialMethods={data.paymentMethods}
       shopName={data.shop?.name}
       {...handlers.paymentMethods}
     />
-  ),
-  'tax-charge': ({ data, handlers }) => <TaxChargeScreen initial={data.taxSettings} {...handlers.taxCharge} />,
-  'receipt-footer': ({ data, handlers }) => (
+  )),
+  'tax-charge': needsShop(({ data, handlers }) => (
+    <TaxChargeScreen initial={data.taxSettings} {...handlers.taxCharge} />
+  )),
+  'receipt-footer': needsShop(({ data, handlers }) => (
     <ReceiptFooterScreen initial={data.receiptFooter} {...handlers.receiptFooter} />
-  ),
+  )),
   // Shown whether or not the shop's data have loaded; built afresh at each visit.
   reports: (view) => <ReportsScreen onBack={view.handlers.reports.onBack} />,
   // Reads the outbox itself; built afresh at each visit.
   'sync-issues': (view) => <SyncIssuesScreen onBack={view.handlers.syncIssues.onBack} />,
-  // Nothing to edit before a shop is loaded: the body stays empty.
-  'edit-shop': ({ data, handlers }) => (data.shop ? <EditShopScreen shop={data.shop} {...handlers.editShop} /> : null),
+  // Nothing to edit while the shop loads: the body stays empty for that moment.
+  'edit-shop': needsShop(({ data, handlers }) =>
+    data.shop ? <EditShopScreen shop={data.shop} {...handlers.editShop} /> : null,
+  ),
 };
 
 /** Without a session: sign-up, the code screen, and the sign-in screen for every other id. */

@@ -1,6 +1,7 @@
 import type { ImportItem } from '../../core/data/types';
 import type { CatalogItem, CatalogItemFields } from '../../core/types';
 import type { HandlerContext } from './context';
+import { leadToShopSetUp, withShop } from './shopNeeded';
 
 // The catalog tab, the item editor, the photo import and the category manager.
 
@@ -16,7 +17,7 @@ export async function saveCatalogItem(ctx: HandlerContext, fields: CatalogItemFi
     await data.saveItem(fields, editing.id);
     ctx.toasts.showToast('Item updated');
   } else {
-    if (!data.activeShopId) return;
+    if (leadToShopSetUp(ctx)) return;
     if (!(await data.saveItem(fields))) return;
     ctx.toasts.showToast('Item added to catalog');
   }
@@ -38,10 +39,10 @@ export function catalogHandlers(ctx: HandlerContext) {
 
   return {
     catalog: {
-      onAddItem: () => dispatch({ type: 'selectItem', item: null, screen: 'add-item' }),
+      onAddItem: withShop(ctx, () => dispatch({ type: 'selectItem', item: null, screen: 'add-item' })),
       onOpenItem: (item: CatalogItem) => dispatch({ type: 'selectItem', item, screen: 'add-item' }),
-      onManageCategories: () => dispatch({ type: 'show', screen: 'manage-categories' }),
-      onImport: () => dispatch({ type: 'show', screen: 'import-catalog' }),
+      onManageCategories: withShop(ctx, () => dispatch({ type: 'show', screen: 'manage-categories' })),
+      onImport: withShop(ctx, () => dispatch({ type: 'show', screen: 'import-catalog' })),
     },
     addItem: {
       onSave: (fields: CatalogItemFields) => saveCatalogItem(ctx, fields),

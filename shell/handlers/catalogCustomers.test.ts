@@ -40,12 +40,12 @@ describe('the item editor', () => {
     expect([h.state().selectedItem, h.state().tab, h.toasts]).toEqual([null, 'catalog', ['Item updated']]);
   });
 
-  it('stays for a new item without an active shop', async () => {
+  it('leads a new item to shop set-up, saying why, without an active shop', async () => {
     const { store } = await shopStore();
     store.operations.setActiveShop(null);
     const h = shellHarness(store, { start: { screen: 'add-item' } });
     await h.handlers.addItem.onSave(fields);
-    expect([h.state().screen, h.toasts]).toEqual(['add-item', []]);
+    expect([h.state().screen, h.toasts]).toEqual(['setup-shop', ['Set up your shop first']]);
   });
 
   it('removes the item it was opened with', async () => {

@@ -2,6 +2,7 @@ import type { Customer, Invoice } from '../../core/types';
 import type { ScreenId } from '../screens';
 import type { TabId } from '../tabs';
 import type { HandlerContext } from './context';
+import { leadToShopSetUp, withShop } from './shopNeeded';
 
 // The moves every area shares, and the callbacks of the tab area, the tab bar,
 // the home dashboard, the settings hub, the tour, the two tab-area sheets and
@@ -17,6 +18,7 @@ export function selectTab(ctx: HandlerContext, tab: TabId): void {
 
 /** An empty cart for the customer (or none) and the editor. */
 export function startNewInvoice(ctx: HandlerContext, customer?: Customer | null): void {
+  if (leadToShopSetUp(ctx)) return;
   ctx.store.dispatch({ type: 'startNewInvoice', customer });
 }
 
@@ -35,6 +37,7 @@ export async function openInvoice(ctx: HandlerContext, invoice: Invoice): Promis
 export function navigationHandlers(ctx: HandlerContext) {
   const { dispatch } = ctx.store;
   const show = (screen: ScreenId) => () => dispatch({ type: 'show', screen });
+  const showWithShop = (screen: ScreenId) => withShop(ctx, show(screen));
   const openSheet = (sheet: 'showFAB' | 'showNotifications' | 'showSignOutSheet' | 'showDeleteAccountSheet') => () =>
     dispatch({ type: 'sheet', sheet, open: true });
   const closeSheet = (sheet: 'showFAB' | 'showNotifications') => () => dispatch({ type: 'sheet', sheet, open: false });
@@ -54,7 +57,7 @@ export function navigationHandlers(ctx: HandlerContext) {
     home: {
       onOpenInvoice: open,
       onNew: newInvoice,
-      onQuickReceipt: show('quick-receipt'),
+      onQuickReceipt: showWithShop('quick-receipt'),
       onSettings: show('settings'),
       onSeeAll: () => dispatch({ type: 'showTab', tab: 'invoices' }),
       onBell: openSheet('showNotifications'),
@@ -64,11 +67,11 @@ export function navigationHandlers(ctx: HandlerContext) {
     settings: {
       onBack: home,
       onOnboarding: show('onboarding'),
-      onEditShop: show('edit-shop'),
-      onLogoHeader: show('logo-header'),
-      onPaymentMethods: show('payment-methods'),
-      onTaxCharge: show('tax-charge'),
-      onReceiptFooter: show('receipt-footer'),
+      onEditShop: showWithShop('edit-shop'),
+      onLogoHeader: showWithShop('logo-header'),
+      onPaymentMethods: showWithShop('payment-methods'),
+      onTaxCharge: showWithShop('tax-charge'),
+      onReceiptFooter: showWithShop('receipt-footer'),
       onReports: show('reports'),
       onSyncIssues: show('sync-issues'),
       onSignOut: openSheet('showSignOutSheet'),
@@ -87,11 +90,11 @@ export function navigationHandlers(ctx: HandlerContext) {
     quickActions: {
       onClose: closeSheet('showFAB'),
       onNewInvoice: newInvoice,
-      onQuickReceipt: () => {
+      onQuickReceipt: withShop(ctx, () => {
         dispatch({ type: 'sheet', sheet: 'showFAB', open: false });
         dispatch({ type: 'show', screen: 'quick-receipt' });
-      },
-      onAddItem: () => dispatch({ type: 'selectItem', item: null, screen: 'add-item' }),
+      }),
+      onAddItem: withShop(ctx, () => dispatch({ type: 'selectItem', item: null, screen: 'add-item' })),
       onAddCustomer: () => {
         dispatch({ type: 'sheet', sheet: 'showFAB', open: false });
         dispatch({ type: 'show', screen: 'add-customer' });

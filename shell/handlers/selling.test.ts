@@ -69,18 +69,28 @@ describe('Generate', () => {
     expect(h.mascots).toEqual([['Invoice sent', 'Invoice ready for your customer.']]);
   });
 
-  it.each([
-    ['no shop is active', { userId: 'u1', deactivate: true }],
-    ['nobody is signed in', { userId: null, deactivate: false }],
-  ])('does nothing when %s', async (_name, { userId, deactivate }) => {
+  it('does nothing when nobody is signed in', async () => {
     const { rice, oil, store } = await sellingShop();
-    if (deactivate) store.operations.setActiveShop(null);
-    const h = shellHarness(store, { userId, start: { screen: 'new', cart: cartOf(rice.id, oil.id) } });
+    const h = shellHarness(store, { userId: null, start: { screen: 'new', cart: cartOf(rice.id, oil.id) } });
     await h.handlers.newInvoice.onGenerate();
     await h.handlers.newInvoice.onSaveDraft();
     expect(storedRows(conn(), 'invoices')).toEqual([]);
     expect([h.state().screen, h.toasts, h.mascots]).toEqual(['new', [], []]);
   });
+
+  it.each([['Generate'], ['Save draft']])(
+    '%s without a shop leads to shop set-up, saying why, and keeps the cart',
+    async (button) => {
+      const { rice, oil, store } = await sellingShop();
+      store.operations.setActiveShop(null);
+      const cart = cartOf(rice.id, oil.id);
+      const h = shellHarness(store, { start: { screen: 'new', cart } });
+      await (button === 'Generate' ? h.handlers.newInvoice.onGenerate() : h.handlers.newInvoice.onSaveDraft());
+      expect(storedRows(conn(), 'invoices')).toEqual([]);
+      expect([h.state().screen, h.toasts, h.mascots]).toEqual(['setup-shop', ['Set up your shop first'], []]);
+      expect(h.state().cart).toEqual(cart);
+    },
+  );
 
   it('passes a failed write on, stays in the editor and takes the next tap', async () => {
     const { rice, oil, store } = await sellingShop();

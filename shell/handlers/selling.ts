@@ -13,6 +13,7 @@ import type { PaymentChoice, ShareChannel } from '../choices';
 import type { Update } from '../state';
 import { displayRef, type HandlerContext } from './context';
 import { goHome, openInvoice, startNewInvoice } from './navigation';
+import { leadToShopSetUp } from './shopNeeded';
 
 // The invoice editor, the receipt, the invoice detail with its sheets, the
 // invoice list and the quick receipt.
@@ -27,6 +28,7 @@ export type QuickReceiptRecord = Omit<Invoice, 'total' | 'lines'> & {
 async function storeCart(ctx: HandlerContext, options: InvoiceOptions, status: InvoiceStatusChoice) {
   const data = ctx.data();
   const userId = ctx.userId();
+  if (leadToShopSetUp(ctx)) return null;
   if (ctx.generating.current || !data.activeShopId || !userId) return null;
   ctx.generating.current = true;
   try {
@@ -139,6 +141,7 @@ export async function deleteSelected(ctx: HandlerContext): Promise<void> {
 export async function saveQuickReceipt(ctx: HandlerContext, record: QuickReceiptRecord): Promise<Invoice | null> {
   const data = ctx.data();
   const userId = ctx.userId();
+  if (leadToShopSetUp(ctx)) return null;
   if (!data.activeShopId || !userId) return null;
   const { id: _id, shopId: _shopId, ref: _ref, lines, lineCount: _count, ...fields } = record;
   const inputs = lines.map(({ name, emoji, qty, price }) => ({ name, emoji, qty, price }));
