@@ -25,4 +25,9 @@ export interface ReceiptInput {
   accentPartner: string;
   receiptSettings: ReceiptSettings | null | undefined;
   brandLogos: BrandLogos;
+  /**
+   * The shop's logo as a data: address. `generateReceiptPdf` reads the shop's
+   * stored logo itself when this is absent.
+   */
+  shopLogo?: string;
 }

@@ -1,6 +1,10 @@
 import { printHtmlToPdf } from '../../core/print/htmlToPdf';
 import { attachHtmlMeasurer } from '../../core/print/measureHtml';
-import { sampleInput, sampleInvoice } from './fixtures';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { SAMPLE_SHOP, sampleInput, sampleInvoice } from './fixtures';
 import { generateReceiptPdf } from './pdf';
 
 jest.mock('../../core/print/htmlToPdf', () => ({ printHtmlToPdf: jest.fn() }));
@@ -65,6 +69,30 @@ it.each([
     '[Kolvi] Receipt page not measured, printing at its initial height:',
     expect.any(Error),
   );
+});
+
+describe('the shop logo', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+  it("embeds the shop's stored logo file in the printed page", async () => {
+    measuresAs(700);
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'logo-'));
+    fs.writeFileSync(path.join(dir, 'logo.png'), PNG);
+    const shop = { ...SAMPLE_SHOP, logoUri: `file://${path.join(dir, 'logo.png')}` };
+    await generateReceiptPdf(sampleInput({ shop }));
+    const [html] = print.mock.calls[0];
+    expect(html).toContain(`<img class="logo" src="data:image/png;base64,${PNG.toString('base64')}" alt="">`);
+  });
+
+  it('prints the initial when the logo cannot be read, never failing the receipt', async () => {
+    measuresAs(700);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const shop = { ...SAMPLE_SHOP, logoUri: 'file:///nowhere/logo.png' };
+    await expect(generateReceiptPdf(sampleInput({ shop }))).resolves.toBe('file:///cache/Print/abc.pdf');
+    const [html] = print.mock.calls[0];
+    expect(html).toContain('<div class="tile">A</div>');
+    expect(html).not.toContain('<img class="logo"');
+  });
 });
 
 it("passes the printer's failure on unchanged", async () => {

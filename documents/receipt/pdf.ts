@@ -6,6 +6,7 @@ import { FITTED_ELEMENT_ID, fittedPageHeightPx } from './html/fitScript';
 import { buildReceiptHtmlFor } from './html/page';
 import { INITIAL_PAGE_HEIGHT_PX, PAGE_WIDTH_MM } from './html/pageCss';
 import type { ReceiptInput } from './input';
+import { loadShopLogo } from './shopLogo';
 
 /**
  * The page the printer is given: 170 mm wide and as tall as the fit script
@@ -25,12 +26,13 @@ async function receiptPageSize(html: string): Promise<PrintPageSize> {
 }
 
 /**
- * Prints the receipt page as one page of the document's own height and
+ * Prints the receipt page, with the shop's logo when it can be read, as one page of the document's own height and
  * resolves to the PDF file the printer wrote (in its temporary folder, under
  * its own name). Callers move, rename or share it; a printer failure rejects
  * with the printer's error.
  */
 export async function generateReceiptPdf(input: ReceiptInput): Promise<string> {
-  const html = buildReceiptHtmlFor(input);
+  const shopLogo = input.shopLogo ?? (await loadShopLogo(input.shop));
+  const html = buildReceiptHtmlFor({ ...input, shopLogo });
   return printHtmlToPdf(html, await receiptPageSize(html));
 }

@@ -14,6 +14,8 @@ export interface PageContext {
   logos: BrandLogos;
   methods: readonly PaymentMethod[];
   footer: string;
+  /** The shop's logo as a data: address, drawn in place of the initial; none draws the initial. */
+  shopLogo?: string;
 }
 
 /** One of the five designs: its own rules, header, item list and Total. */

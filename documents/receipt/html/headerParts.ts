@@ -15,6 +15,20 @@ export function contactBlock(ctx: PageContext): string {
   return `<div class="contact">${esc(contactLine(ctx))}</div>`;
 }
 
+/** The shop's tile: its logo when there is one, else its initial. */
+export function shopTile(ctx: PageContext): string {
+  if (ctx.shopLogo) return `<div class="tile has-logo"><img class="logo" src="${esc(ctx.shopLogo)}" alt=""></div>`;
+  return `<div class="tile">${esc(ctx.model.shopInitial)}</div>`;
+}
+
+/**
+ * The styles without a tile of their own draw one when the shop has a logo,
+ * or when its name is hidden: the document always shows whose it is.
+ */
+export function identityTile(ctx: PageContext): string {
+  return ctx.shopLogo || !ctx.model.showName ? shopTile(ctx) : '';
+}
+
 export function shopNameBlock(ctx: PageContext): string {
   return ctx.model.showName ? `<div class="shop-name">${esc(ctx.model.shopName)}</div>` : '';
 }
@@ -46,5 +60,9 @@ export function datePair(ctx: PageContext, className = ''): string {
 
 export const PILL_CSS =
   '.pill { flex: none; font-size: 9px; font-weight: 800; letter-spacing: 0.7px; white-space: nowrap; border-radius: 999px; padding: 4px 9px; }';
+
+/** A logo fills its tile, cut to the tile's corners, on paper behind any transparency. */
+export const LOGO_CSS =
+  '.tile.has-logo { background: #FFFFFF; overflow: hidden; padding: 0; border: none; } .tile .logo { display: block; width: 100%; height: 100%; object-fit: cover; }';
 
 export const CONTACT_CSS = '.contact { white-space: pre-wrap; overflow-wrap: anywhere; }';

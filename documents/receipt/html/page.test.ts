@@ -268,15 +268,38 @@ describe('escaping', () => {
 });
 
 describe('the five styles', () => {
-  it.each(STYLES)('%s: showName off hides the shop name; the tiles keep the initial', (style) => {
+  it.each(STYLES)('%s: showName off hides the shop name; a tile still shows the initial', (style) => {
     const html = styled(style, { receiptSettings: receiptSettings(style, { showName: false }) });
     expect(header(html)).not.toContain('shop-name');
     expect(header(html)).not.toContain(SAMPLE_SHOP.name);
-    if (style === 'modern' || style === 'casual' || style === 'dark') {
-      expect(header(html)).toContain('<div class="tile">A</div>');
-    } else {
-      expect(header(html)).not.toContain('class="tile"');
+    expect(header(html)).toContain('<div class="tile">A</div>');
+  });
+
+  it.each(STYLES)('%s: with the name shown, a tile of the initial only where the style has one', (style) => {
+    const tiled = style === 'modern' || style === 'casual' || style === 'dark';
+    expect(header(styled(style)).includes('class="tile"')).toBe(tiled);
+  });
+
+  const LOGO = 'data:image/png;base64,iVBORw0KGgo=';
+
+  it.each(STYLES)('%s: the shop logo is drawn as an embedded picture in place of the initial', (style) => {
+    for (const showName of [true, false]) {
+      const html = styled(style, { shopLogo: LOGO, receiptSettings: receiptSettings(style, { showName }) });
+      expect(header(html)).toContain(`<div class="tile has-logo"><img class="logo" src="${LOGO}" alt=""></div>`);
+      expect(header(html)).not.toContain('<div class="tile">A</div>');
     }
+  });
+
+  it.each([
+    ['an address outside the page', 'https://evil.example/logo.png'],
+    ['a file address', 'file:///data/logo.png'],
+    ['markup in the address', 'data:image/png;base64,AAA"><script>alert(1)</script>'],
+    ['no picture type', 'data:text/html;base64,PGgxPg=='],
+  ])('draws the initial, not %s', (_, shopLogo) => {
+    const html = styled('modern', { shopLogo });
+    expect(header(html)).toContain('<div class="tile">A</div>');
+    expect(html).not.toContain('<img class="logo"');
+    expect(html).not.toContain('<script>alert(1)');
   });
 
   it.each([

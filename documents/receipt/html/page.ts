@@ -13,6 +13,12 @@ import { billedTo, contact, howToPay, paidVia, summaryRows, thanks } from './sec
 import { PAGE_STYLES } from './styles';
 
 const HEX_COLOR = /^#[0-9A-Fa-f]{6}$/;
+/** Only a picture carried in the page itself: the printer loads nothing from outside. */
+const LOGO_DATA = /^data:image\/(png|jpeg|webp|gif);base64,[A-Za-z0-9+/]+={0,2}$/;
+
+function embeddableLogo(logo: string | undefined): string | undefined {
+  return logo && LOGO_DATA.test(logo) ? logo : undefined;
+}
 
 /** Colours go into the style rules, so only the #RRGGBB form is let in. */
 function safeColor(color: string, fallback: string): string {
@@ -46,6 +52,7 @@ export function buildReceiptHtml(
   accentPartner: string,
   receiptSettings: ReceiptSettings | null | undefined,
   brandLogos: BrandLogos,
+  shopLogo?: string,
 ): string {
   const accent = safeColor(accentColor, ACCENTS.tangerine.primary);
   const partner = safeColor(accentPartner, ACCENTS.tangerine.partner);
@@ -68,6 +75,7 @@ export function buildReceiptHtml(
     logos: brandLogos,
     methods: paymentMethods,
     footer: receiptFooter,
+    shopLogo: embeddableLogo(shopLogo),
   };
   return (
     '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">' +
@@ -89,5 +97,6 @@ export function buildReceiptHtmlFor(input: ReceiptInput): string {
     input.accentPartner,
     input.receiptSettings,
     input.brandLogos,
+    input.shopLogo,
   );
 }

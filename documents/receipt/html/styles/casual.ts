@@ -4,7 +4,16 @@ import { alpha, COLORS } from '../../../../ui/theme/tokens';
 import { fmt } from '../../../../core/util/money';
 import type { PageContext, PageStyle } from '../context';
 import { commonCss } from '../pageCss';
-import { CONTACT_CSS, contactBlock, datePair, metaPair, refPair, shopNameBlock } from '../headerParts';
+import {
+  CONTACT_CSS,
+  LOGO_CSS,
+  shopTile,
+  contactBlock,
+  datePair,
+  metaPair,
+  refPair,
+  shopNameBlock,
+} from '../headerParts';
 import { esc } from '../escape';
 import { itemCards } from '../items';
 import { customerBlock } from '../sections';
@@ -14,6 +23,7 @@ const META = { size: 6.5, spacing: 1.2 };
 export const casual: PageStyle = {
   css: (ctx: PageContext) => `${commonCss(ctx, 14, META)}
 ${CONTACT_CSS}
+${LOGO_CSS}
 .head { background: ${ctx.accent}; padding: 24px 20px 18px; text-align: center; }
 .tile { width: 64px; height: 64px; margin: 0 auto 10px; border-radius: 18px; background: ${alpha(COLORS.paper, 0.22)}; color: ${COLORS.paper}; font-size: 34px; font-weight: 800; display: flex; align-items: center; justify-content: center; }
 .shop-name { font-size: 22px; font-weight: 800; color: ${COLORS.paper}; overflow-wrap: anywhere; }
@@ -41,7 +51,7 @@ ${CONTACT_CSS}
 .total-figure { margin-top: 2px; font-size: 36px; color: ${ctx.accent}; }
 `,
   header: (ctx) =>
-    `<header class="hdr head"><div class="tile">${esc(ctx.model.shopInitial)}</div>` +
+    `<header class="hdr head">${shopTile(ctx)}` +
     `${shopNameBlock(ctx)}${contactBlock(ctx)}<div class="head-rule"></div>` +
     `<div class="meta-row">${refPair(ctx)}${datePair(ctx)}${metaPair('STATUS', ctx.model.statusText)}</div></header>`,
   billedTo: (ctx) => `<div class="billed-card keep">${customerBlock(ctx)}</div>`,

@@ -4,7 +4,7 @@ import { COLORS } from '../../../../ui/theme/tokens';
 import { fmt } from '../../../../core/util/money';
 import type { PageContext, PageStyle } from '../context';
 import { commonCss } from '../pageCss';
-import { CONTACT_CSS, contactBlock, datePair, refPair, shopNameBlock } from '../headerParts';
+import { CONTACT_CSS, contactBlock, datePair, identityTile, LOGO_CSS, refPair, shopNameBlock } from '../headerParts';
 import { esc } from '../escape';
 import { itemTable } from '../items';
 
@@ -13,6 +13,8 @@ const META = { size: 7, spacing: 1.4 };
 export const classic: PageStyle = {
   css: (ctx: PageContext) => `${commonCss(ctx, 4, META)}
 ${CONTACT_CSS}
+${LOGO_CSS}
+.tile { width: 40px; height: 40px; margin: 0 auto 10px; border-radius: 6px; border: 1.5px solid ${COLORS.ink900}; color: ${COLORS.ink900}; font-size: 18px; font-weight: 800; display: flex; align-items: center; justify-content: center; }
 .head { background: ${COLORS.paper}; padding: 22px 22px 16px; text-align: center; }
 .shop-name { font-size: 22px; font-weight: 800; color: ${COLORS.ink900}; overflow-wrap: anywhere; }
 .contact { margin-top: 3px; font-size: 10px; color: ${COLORS.ink500}; }
@@ -34,7 +36,7 @@ ${CONTACT_CSS}
 .total-figure { font-size: 24px; color: ${COLORS.mango700}; }
 `,
   header: (ctx) =>
-    `<header class="hdr head">${shopNameBlock(ctx)}${contactBlock(ctx)}<div class="double-rule"><div></div></div>` +
+    `<header class="hdr head">${identityTile(ctx)}${shopNameBlock(ctx)}${contactBlock(ctx)}<div class="double-rule"><div></div></div>` +
     `<div class="meta-row">${refPair(ctx, 'meta-ref')}<div class="meta-right">${datePair(ctx)}` +
     `<span class="status-box">${esc(ctx.model.statusText)}</span></div></div></header>`,
   items: itemTable,

@@ -4,7 +4,17 @@ import { alpha, COLORS } from '../../../../ui/theme/tokens';
 import { fmt } from '../../../../core/util/money';
 import type { PageContext, PageStyle } from '../context';
 import { commonCss } from '../pageCss';
-import { CONTACT_CSS, contactBlock, datePair, PILL_CSS, refPair, shopNameBlock, statusPill } from '../headerParts';
+import {
+  CONTACT_CSS,
+  LOGO_CSS,
+  shopTile,
+  contactBlock,
+  datePair,
+  PILL_CSS,
+  refPair,
+  shopNameBlock,
+  statusPill,
+} from '../headerParts';
 import { esc } from '../escape';
 import { itemTable } from '../items';
 
@@ -14,6 +24,7 @@ export const dark: PageStyle = {
   css: (ctx: PageContext) => `${commonCss(ctx, 14, META)}
 ${PILL_CSS}
 ${CONTACT_CSS}
+${LOGO_CSS}
 .head { position: relative; overflow: hidden; background: ${COLORS.ink900}; padding: 20px 20px 16px; }
 .head::before { content: ""; position: absolute; inset: 0; opacity: 0.06; --stripe-a: ${alpha(COLORS.paper, 0.5)}; --stripe-b: ${alpha(COLORS.tangerine, 0.5)}; background: repeating-linear-gradient(165deg, var(--stripe-a) 0 18px, var(--stripe-b) 18px 36px); }
 .head > * { position: relative; }
@@ -32,7 +43,7 @@ ${CONTACT_CSS}
 .total-figure { font-size: 28px; color: ${ctx.accent}; }
 `,
   header: (ctx) =>
-    `<header class="hdr head"><div class="top"><div class="tile">${esc(ctx.model.shopInitial)}</div>` +
+    `<header class="hdr head"><div class="top">${shopTile(ctx)}` +
     `<div class="who">${shopNameBlock(ctx)}${contactBlock(ctx)}</div>${statusPill(ctx)}</div>` +
     `<div class="head-rule"></div><div class="meta-row">${refPair(ctx)}${datePair(ctx, 'meta-right')}</div></header>`,
   items: itemTable,

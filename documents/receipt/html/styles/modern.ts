@@ -4,7 +4,17 @@ import { alpha, COLORS } from '../../../../ui/theme/tokens';
 import { fmt } from '../../../../core/util/money';
 import type { PageContext, PageStyle } from '../context';
 import { commonCss } from '../pageCss';
-import { CONTACT_CSS, contactBlock, datePair, PILL_CSS, refPair, shopNameBlock, statusPill } from '../headerParts';
+import {
+  CONTACT_CSS,
+  LOGO_CSS,
+  shopTile,
+  contactBlock,
+  datePair,
+  PILL_CSS,
+  refPair,
+  shopNameBlock,
+  statusPill,
+} from '../headerParts';
 import { esc } from '../escape';
 import { itemTable } from '../items';
 
@@ -14,6 +24,7 @@ export const modern: PageStyle = {
   css: (ctx: PageContext) => `${commonCss(ctx, 14, META)}
 ${PILL_CSS}
 ${CONTACT_CSS}
+${LOGO_CSS}
 .band { height: 72px; --stripe-a: ${ctx.accent}; --stripe-b: ${ctx.partner}; }
 .head { background: ${COLORS.paper}; padding: 16px 20px 18px; }
 .top { display: flex; align-items: center; gap: 10px; }
@@ -33,7 +44,7 @@ ${CONTACT_CSS}
 `,
   header: (ctx) =>
     '<header class="hdr"><div class="band stripes"></div><div class="head">' +
-    `<div class="top"><div class="tile">${esc(ctx.model.shopInitial)}</div>` +
+    `<div class="top">${shopTile(ctx)}` +
     `<div class="product">KOLVI \u00B7 ${ctx.model.documentWord}</div>${statusPill(ctx)}</div>` +
     `${shopNameBlock(ctx)}${contactBlock(ctx)}<div class="head-rule"></div>` +
     `<div class="meta-row">${refPair(ctx)}${datePair(ctx, 'meta-right')}</div></div></header>`,

@@ -1,10 +1,11 @@
-// Professional: an editorial headline, no status and no initial tile, ruled
+// Professional: an editorial headline, no status and no initial tile (but for a
+// logo, or a hidden name), ruled
 // table rows and a TOTAL DUE box beside the summary rows.
 import { COLORS } from '../../../../ui/theme/tokens';
 import { fmt } from '../../../../core/util/money';
 import type { PageContext, PageStyle } from '../context';
 import { commonCss } from '../pageCss';
-import { CONTACT_CSS, contactBlock, datePair, metaPair, shopNameBlock } from '../headerParts';
+import { CONTACT_CSS, contactBlock, datePair, identityTile, LOGO_CSS, metaPair, shopNameBlock } from '../headerParts';
 import { itemTable } from '../items';
 import { billedTo } from '../sections';
 
@@ -13,6 +14,8 @@ const META = { size: 7, spacing: 1.4 };
 export const professional: PageStyle = {
   css: (ctx: PageContext) => `${commonCss(ctx, 4, META)}
 ${CONTACT_CSS}
+${LOGO_CSS}
+.tile { width: 36px; height: 36px; margin-bottom: 8px; border-radius: 6px; background: ${COLORS.ink900}; color: ${COLORS.paper}; font-size: 17px; font-weight: 800; display: flex; align-items: center; justify-content: center; }
 .head { background: ${COLORS.paper}; padding: 22px 22px 16px; border-bottom: 2px solid ${COLORS.ink900}; }
 .top { display: flex; justify-content: space-between; align-items: flex-end; gap: 16px; }
 .headline { font-size: 40px; font-weight: 900; letter-spacing: -1.5px; line-height: 1; color: ${COLORS.ink900}; }
@@ -39,7 +42,7 @@ ${CONTACT_CSS}
     '<header class="hdr head">' +
     `<div class="top"><div class="headline">${ctx.model.documentWord}</div>` +
     `<div class="meta-col">${metaPair('NO.', ctx.model.refText)}${datePair(ctx)}</div></div>` +
-    `<div class="head-rule"></div>${shopNameBlock(ctx)}${contactBlock(ctx)}</header>`,
+    `<div class="head-rule"></div>${identityTile(ctx)}${shopNameBlock(ctx)}${contactBlock(ctx)}</header>`,
   // BILLED TO in its common form, its rule included, then this style's heavy rule
   // over the table. Without BILLED TO the header's own rule already closes the
   // top, so no heavy rule is stacked under it.
