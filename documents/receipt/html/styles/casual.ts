@@ -14,7 +14,6 @@ import {
   refPair,
   shopNameBlock,
 } from '../headerParts';
-import { esc } from '../escape';
 import { itemCards } from '../items';
 import { customerBlock } from '../sections';
 

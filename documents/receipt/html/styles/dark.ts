@@ -15,7 +15,6 @@ import {
   shopNameBlock,
   statusPill,
 } from '../headerParts';
-import { esc } from '../escape';
 import { itemTable } from '../items';
 
 const META = { size: 6.5, spacing: 1.2 };
