@@ -13,6 +13,9 @@ export interface RemoteImageProps {
   contentFit?: ImageContentFit;
   /** Told where the fetched local copy lies. */
   onResolved?: (localUri: string) => void;
+  /** Told when the picture is drawn, and when it cannot be (the caller's placeholder then stays). */
+  onLoad?: () => void;
+  onError?: () => void;
   testID?: string;
 }
 
@@ -21,7 +24,16 @@ export interface RemoteImageProps {
  * an address, so the caller's own placeholder shows meanwhile (and after a
  * failed fetch).
  */
-export function RemoteImage({ uri, remoteKey, style, contentFit = 'cover', onResolved, testID }: RemoteImageProps) {
+export function RemoteImage({
+  uri,
+  remoteKey,
+  style,
+  contentFit = 'cover',
+  onResolved,
+  onLoad,
+  onError,
+  testID,
+}: RemoteImageProps) {
   const [shown, setShown] = useState(uri);
   // Every change of `uri` replaces what is shown, even with nothing.
   const [lastUri, setLastUri] = useState(uri);
@@ -57,6 +69,8 @@ export function RemoteImage({ uri, remoteKey, style, contentFit = 'cover', onRes
       contentFit={contentFit}
       cachePolicy="disk"
       accessibilityLabel=""
+      onLoad={onLoad && (() => onLoad())}
+      onError={onError && (() => onError())}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Invoice, ReceiptStyle } from '../../../core/types';
@@ -67,10 +67,38 @@ describe('header', () => {
     expect(has('receipt-contact-section')).toBe(false);
   });
 
-  it.each(STYLES)('%s: showName off hides the name line; the initial tile stays', async (style) => {
+  it.each(STYLES)('%s: showName off hides the name line; a tile still shows the initial', async (style) => {
     await draw(sampleInput({ receiptSettings: receiptSettings(style, { showName: false }) }));
     expect(has('receipt-shop-name')).toBe(false);
+    expect(within(screen.getByTestId('receipt-initial-tile')).getByText('A')).toBeTruthy();
+  });
+
+  it.each(STYLES)('%s: with the name shown, a tile only where the style has one', async (style) => {
+    await draw(sampleInput({ receiptSettings: receiptSettings(style) }));
     expect(has('receipt-initial-tile')).toBe(style === 'modern' || style === 'dark' || style === 'casual');
+  });
+
+  const LOGO_FILE = 'file:///data/kolvi/logo.png';
+
+  it.each(STYLES)('%s: the shop logo takes the tile once drawn, with the name shown or not', async (style) => {
+    for (const showName of [true, false]) {
+      const shop = { ...SAMPLE_SHOP, logoUri: LOGO_FILE };
+      await draw(sampleInput({ shop, receiptSettings: receiptSettings(style, { showName }) }));
+      const tile = screen.getByTestId('receipt-initial-tile');
+      const logo = within(tile).getByTestId('receipt-logo');
+      expect(logo.props.source).toEqual([expect.objectContaining({ uri: LOGO_FILE })]);
+      // The initial stands in until the picture is drawn.
+      expect(within(tile).getByText('A')).toBeTruthy();
+      await act(async () => logo.props.onLoad?.({ nativeEvent: {} }));
+      expect(within(tile).queryByText('A')).toBeNull();
+    }
+  });
+
+  it('keeps the initial when the logo cannot be drawn', async () => {
+    await draw(sampleInput({ shop: { ...SAMPLE_SHOP, logoUri: 'file:///gone.png' } }));
+    const tile = screen.getByTestId('receipt-initial-tile');
+    await act(async () => within(tile).getByTestId('receipt-logo').props.onError?.({ nativeEvent: {} }));
+    expect(within(tile).getByText('A')).toBeTruthy();
   });
 
   it.each<[string, { showAddress: boolean; showPhone: boolean }, string | null]>([

@@ -55,6 +55,7 @@ export function ReceiptDocument({
     methods: paymentMethods,
     footer: receiptFooter,
     contactLine: model.contactParts.join(CONTACT_SEPARATOR),
+    logo: shop?.logoUri || shop?.logoKey ? { uri: shop.logoUri, remoteKey: shop.logoKey } : undefined,
   };
   const Header = HEADERS[model.style];
   const Body = BODIES[model.style];

@@ -12,4 +12,6 @@ export interface DocumentContext {
   footer: string;
   /** Address and phone as the show flags allow; empty when neither is shown. */
   contactLine: string;
+  /** The shop's logo: its local picture, or its backed-up copy's key for the image cache; none draws the initial. */
+  logo?: { uri?: string; remoteKey?: string };
 }

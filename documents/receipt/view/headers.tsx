@@ -1,10 +1,11 @@
 // The five headers of the on-screen document: shop identity, the document
 // word over the ref, the date and (but for professional) the status.
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ReceiptStyle } from '../../../core/types';
 import { AwningStripes } from '../../../ui/components/AwningStripes';
+import { RemoteImage } from '../../../ui/components/RemoteImage';
 import { Text } from '../../../ui/components/Text';
 import { alpha, COLORS } from '../../../ui/theme/tokens';
 import { statusColors } from '../colors';
@@ -30,14 +31,50 @@ function Contact({ ctx, color, centred = false }: { ctx: DocumentContext; color:
   );
 }
 
-function Tile({ size, radius, style, children }: { size: number; radius: number; style: object; children: ReactNode }) {
+interface TileProps {
+  ctx: DocumentContext;
+  size: number;
+  radius: number;
+  style: object;
+  /** The initial, drawn until the logo is (and for good when it cannot be). */
+  children: ReactNode;
+}
+
+function Tile({ ctx, ...props }: TileProps) {
+  const logo = ctx.logo;
+  // A fresh start for each logo: the new one is not drawn yet.
+  return <TileOf key={`${logo?.uri ?? ''}|${logo?.remoteKey ?? ''}`} logo={logo} {...props} />;
+}
+
+function TileOf({ logo, size, radius, style, children }: Omit<TileProps, 'ctx'> & { logo: DocumentContext['logo'] }) {
+  const [drawn, setDrawn] = useState(false);
   return (
     <View
       testID="receipt-initial-tile"
-      style={[styles.tile, { width: size, height: size, borderRadius: radius }, style]}
+      style={[styles.tile, { width: size, height: size, borderRadius: radius }, style, drawn && styles.logoTile]}
     >
-      {children}
+      {!drawn && children}
+      {logo && (
+        <RemoteImage
+          testID="receipt-logo"
+          uri={logo.uri}
+          remoteKey={logo.remoteKey}
+          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+          onLoad={() => setDrawn(true)}
+          onError={() => setDrawn(false)}
+        />
+      )}
     </View>
+  );
+}
+
+/** The styles without a tile of their own show one for a logo, or when the name is hidden. */
+function IdentityTile({ ctx, look, initialColor }: { ctx: DocumentContext; look: object; initialColor: string }) {
+  if (!ctx.logo && ctx.model.showName) return null;
+  return (
+    <Tile ctx={ctx} size={36} radius={8} style={[look, styles.identityTile]}>
+      <Text style={[TEXT.docLogoInitial, { color: initialColor }]}>{ctx.model.shopInitial}</Text>
+    </Tile>
   );
 }
 
@@ -65,6 +102,7 @@ function ProfessionalHeader({ ctx }: { ctx: DocumentContext }) {
         </View>
       </View>
       <Rule color={COLORS.line} style={styles.headRule} />
+      <IdentityTile ctx={ctx} look={{ backgroundColor: COLORS.ink900 }} initialColor={COLORS.paper} />
       <ShopName ctx={ctx} style={[TEXT.docShopName, styles.profShopName, { color: COLORS.ink900 }]} />
       <Contact ctx={ctx} color={COLORS.ink500} />
     </View>
@@ -77,6 +115,7 @@ function ClassicHeader({ ctx }: { ctx: DocumentContext }) {
   return (
     <View style={[styles.head, { backgroundColor: COLORS.paper }]}>
       <View style={styles.centredBlock}>
+        <IdentityTile ctx={ctx} look={styles.classicTile} initialColor={COLORS.ink900} />
         <ShopName ctx={ctx} style={[TEXT.docShopName, styles.centred, { color: COLORS.ink900 }]} />
         <Contact ctx={ctx} color={COLORS.ink500} centred />
       </View>
@@ -118,7 +157,7 @@ function CasualHeader({ ctx }: { ctx: DocumentContext }) {
   return (
     <View style={[styles.head, styles.casualHead, { backgroundColor: ctx.accent.primary }]}>
       <View style={styles.centredBlock}>
-        <Tile size={68} radius={20} style={{ backgroundColor: alpha(COLORS.paper, 0.22) }}>
+        <Tile ctx={ctx} size={68} radius={20} style={{ backgroundColor: alpha(COLORS.paper, 0.22) }}>
           <Text style={[TEXT.casualLogoLetter, { color: COLORS.paper }]}>{model.shopInitial}</Text>
         </Tile>
         <ShopName ctx={ctx} style={[TEXT.casualShopName, styles.casualShopName, { color: COLORS.paper }]} />
@@ -154,6 +193,7 @@ function DarkHeader({ ctx }: { ctx: DocumentContext }) {
       <AwningStripes color1={COLORS.paper} color2={accent.primary} stripe={18} angle={15} style={styles.faint} />
       <View style={styles.darkTop}>
         <Tile
+          ctx={ctx}
           size={38}
           radius={11}
           style={{
@@ -183,7 +223,7 @@ function ModernHeader({ ctx }: { ctx: DocumentContext }) {
     <View style={styles.head}>
       <AwningStripes color1={accent.primary} color2={accent.partner} stripe={18} angle={15} />
       <View style={styles.modernTop}>
-        <Tile size={30} radius={9} style={{ backgroundColor: accent.primary }}>
+        <Tile ctx={ctx} size={30} radius={9} style={{ backgroundColor: accent.primary }}>
           <Text style={[TEXT.docLogoInitial, { color: COLORS.paper }]}>{model.shopInitial}</Text>
         </Tile>
         <Text style={[TEXT.kolviLabel, styles.grow, { color: faded }]}>{`KOLVI \u00B7 ${model.documentWord}`}</Text>
@@ -250,6 +290,10 @@ const styles = StyleSheet.create({
   casualHead: { paddingTop: 26 },
   casualShopName: { marginTop: 10 },
   tile: { alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+  // Paper behind a logo's transparent parts, and no frame around it.
+  logoTile: { backgroundColor: COLORS.paper, borderWidth: 0, overflow: 'hidden' },
+  identityTile: { marginBottom: 8 },
+  classicTile: { borderWidth: 1.5, borderColor: COLORS.ink900 },
   faint: { opacity: 0.06 },
   darkTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   darkWho: { flex: 1, minWidth: 0 },

@@ -143,6 +143,31 @@ describe('the preview', () => {
 });
 
 describe('the logo', () => {
+  it("once picked, takes the preview's tile in place of the initial, in every style", async () => {
+    await renderEditor(await describedShop());
+    layOutPreview();
+    expect(preview().queryByTestId('receipt-logo')).toBeNull();
+    pickerFake.picks({ uri: 'file:///picked/logo.jpg' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add your logo' })));
+    for (const style of ['Professional', 'Classic', 'Casual', 'Dark', 'Modern']) {
+      fireEvent.press(option(style));
+      const logo = preview().getByTestId('receipt-logo');
+      expect(logo.props.source).toEqual([expect.objectContaining({ uri: 'file:///picked/logo.jpg' })]);
+    }
+  });
+
+  it.each(['Professional', 'Classic'])(
+    'with the name switched off, %s still shows the initial in a tile',
+    async (style) => {
+      await renderEditor(await describedShop());
+      layOutPreview();
+      fireEvent.press(option(style));
+      flip('showName');
+      expect(preview().queryByText('Ama Foods')).toBeNull();
+      expect(within(preview().getByTestId('receipt-initial-tile')).getByText('A')).toBeTruthy();
+    },
+  );
+
   it('is stored the moment it is picked and stays after back; the style chosen is not stored', async () => {
     const shop = await describedShop();
     const { onBack, onSave, onSaveLogo } = await renderEditor(shop);

@@ -124,7 +124,8 @@ export function LogoHeaderScreen({
         </Touchable>
 
         <SectionLabel>Receipt preview</SectionLabel>
-        <LookPreview shop={shop} look={look} />
+        {/* The preview draws the logo the screen holds, picked or fetched, as every document will. */}
+        <LookPreview shop={shop && logo ? { ...shop, logoUri: logo } : shop} look={look} />
 
         <SectionLabel>Receipt style</SectionLabel>
         <Card>
