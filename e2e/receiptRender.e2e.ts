@@ -1,11 +1,13 @@
 // Prints every style of the receipt page in headless Chromium, as a paid
 // receipt with a named customer and as an unpaid walk-in invoice, and keeps
 // the PDFs and pictures in artifacts/receipts/ for a person to look at.
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { fmt } from '../core/util/money';
+import { withLogoInput } from '../documents/receipt/fixtures';
 import type { ReceiptInput } from '../documents/receipt/input';
 import { launchBrowser } from './support/browser';
 import { pdfInfo, pdfText, pdfToPng, printHtmlToPdf, PT_PER_MM } from './support/pdf';
@@ -64,6 +66,24 @@ it.each(cases)('$name prints as one page 170 mm wide, as its design says', async
   } else {
     expect(text).toContain('UNITPRICE');
   }
+});
+
+it.each(STYLES)('%s with a shop logo prints the logo as an embedded picture in place of the initial', async (style) => {
+  const input = withLogoInput(style, logos);
+  const page = await browser.newPage();
+  await page.setContent(receiptHtml(input));
+  // The picture in the page decodes: the printer draws it, not a broken image.
+  const drawn = await page.evaluate(
+    '(() => { const img = document.querySelector("header img.logo"); return img && img.complete ? [img.naturalWidth, img.getBoundingClientRect().width] : null; })()',
+  );
+  await page.close();
+  expect(drawn).not.toBeNull();
+  expect((drawn as number[])[0]).toBe(96);
+  expect((drawn as number[])[1]).toBeGreaterThan(20);
+  const pdf = await printOnePage(`${style}-with-logo`, input);
+  // The logo is in the PDF as a picture of its own, 96 pixels a side.
+  const images = execFileSync('pdfimages', ['-list', pdf], { encoding: 'utf8' });
+  expect(images).toMatch(/^\s*\d+\s+\d+\s+image\s+96\s+96\s/m);
 });
 
 it.each(moreReceiptCases(logos))('$name prints as one page 170 mm wide', async ({ name, input }) => {

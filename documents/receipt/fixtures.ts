@@ -168,3 +168,27 @@ export function unpaidWalkInInput(style: ReceiptStyle, logos: BrandLogos = {}): 
     brandLogos: logos,
   });
 }
+
+/** A shop logo as the web build keeps one (a data: address of a 96-pixel PNG: a tent under a sun, on green). */
+export const SAMPLE_LOGO =
+  'data:image/png;base64,' +
+  'iVBORw0KGgoAAAANSUhEUgAAAGAAAABgCAMAAADVRocKAAABQVBMVEX/xT3+xT3Tv0j6xD/snjbGTSUlp3Mfp3SzJh7///8+q2zx' +
+  'w0Dvw0FAq2wmqHL5xT6Wt1eUt1eStlflwkT4xD9osWLhwUQ/q23ww0Egp3T9xD5vsWHmwUM/rGxrsWLkwUTyw0Czu0/CvUtxsmCs' +
+  'ulKqulLVv0jSv0jAvE2+vE1/tFziwkSQt1i8vE67vE73xD+muVNpsWKluVOkuVNmsWKRtlhUrmePtlijuVRlsWM9q222u0/zw0C1' +
+  'u09nsGMkqHJNrWg8qm3tw0FMrWlLrWnWwEeYuFZKrWqtulG/vU2BtVxusmGrulKVt1fQv0i9vE2AtFxqsWFXrmbRv0mTt1jPv0nO' +
+  'v0l9tF2puVNVrmdTrmf0xEBSrmhRrmjLvkqNtlk7q206q21jsGOMtlq0u1DDvUyFtVvCvUxwsmCGtFuDtFsVLbqBAAAACXBIWXMA' +
+  'AAsTAAALEwEAmpwYAAACmUlEQVRo3u2ZV1vbMBSGFTt2Uo+EhEzIAAJltswyyypQaKF77z3//w9oL9tEZ8lur/Td+nnO+7yyJEvH' +
+  'KvePoyzAAizAAizgj8S90u5JreG6jdrJbul7O1VA4cFZS/WlNblcSAlwsBQqbcKVoxQA61cyCs7bjwkB8YQiMlNPACiUi4pMZcE3' +
+  'Bbx/olhx6maAznXFzFjVBHB/RLGT+SEGNG8qUYaaQoCw/m+CDDCnxPkpAXTAxZXNgu+hygfU4fnjeeCjVzEX4DtgkWw+DyqoRz4T' +
+  'UIYH2svnYQW1wQO0K5gAplCMWYAJVABVmOUAHipcAFNQ6wwAJYAq3KIBB6QAqnBMApZIAVRhlQIUQloAU2j4BKDDEEAVqgTgjCOA' +
+  'KUwRgBZHAFMYxgExTwBTCFBAjyeAKYyigBJTAFG4hgJ2mAKIwjgKuMwVgBUcFNDlCsAK8yggYguACjdQgMsWABWKBgCtAKRQNBgi' +
+  'Tw/wDIaoCwpc6guoMC+fph4E8OTTdAd8AzqAVgFfaI/BN6AFeOKtogdOIS1Ap4Bvdm1wCukBGoVt/IMzDK0BPWBQgfjg5CahNQAA' +
+  'BhSeE4BlaBEDgAGFNeGxxaMAfQoRdWzJrQC7EAToU9gkT3ZHwC4EAv5SyJzSh99vKkHuMU7XL5IAXnIuIDPm9a+ybjj1imn9xW3e' +
+  'JXDBFPCJe42dNqt/d597EQ/GTOqHh/xWQjUjrz+yJWmGPJMDbsvaOUPS+iVpQ0pIuNMUt9TmJC21ryZNwT32XAq3zNqaH57y6k8H' +
+  'po1Zf4Oxayy+20/QWg5myf3tMGFz/DXaHP/yJoX2/vFqQ1892jxN6QeFv3cxcF7qTq35qf5iCUbLn51a5LpRzRkvnwf2L5QFWIAF' +
+  'WMD/BPwCFQ3PRMgCyj4AAAAASUVORK5CYII=';
+
+/** A paid receipt of a shop with a logo, in the style, its page given the logo as the printer is. */
+export function withLogoInput(style: ReceiptStyle, logos: BrandLogos = {}): ReceiptInput {
+  return { ...paidNamedInput(style, logos), shop: { ...SAMPLE_SHOP, logoUri: SAMPLE_LOGO }, shopLogo: SAMPLE_LOGO };
+}

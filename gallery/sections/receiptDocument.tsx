@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { shareFile } from '../../core/share/shareSheet';
 import { captureViewAsPng } from '../../core/share/viewCapture';
 import type { ReceiptStyle } from '../../core/types';
-import { paidNamedInput, unpaidWalkInInput } from '../../documents/receipt/fixtures';
+import { paidNamedInput, unpaidWalkInInput, withLogoInput } from '../../documents/receipt/fixtures';
 import type { ReceiptInput } from '../../documents/receipt/input';
 import { ReceiptDocument } from '../../documents/receipt/view/ReceiptDocument';
 import { Button } from '../../ui/components/Button';
@@ -16,6 +16,7 @@ const STYLES: ReceiptStyle[] = ['modern', 'professional', 'classic', 'casual', '
 const SAMPLES = [
   { id: 'paid', title: 'Paid, named customer, discount, VAT and service', input: paidNamedInput },
   { id: 'walkin', title: 'Unpaid walk-in with payment methods', input: unpaidWalkInInput },
+  { id: 'logo', title: 'Paid, from a shop with a logo', input: (style: ReceiptStyle) => withLogoInput(style) },
 ] as const;
 
 /** The picture frame of the receipt screens: 480 wide on cream, 16 of padding around the document. */
@@ -36,11 +37,12 @@ function Frame({ input, testID }: { input: ReceiptInput; testID?: string }) {
 
 function Section() {
   const source = useRef<View>(null);
+  const logoSource = useRef<View>(null);
   const [status, setStatus] = useState('');
-  const send = () => {
+  const send = (from: typeof source, fileName: string) => {
     setStatus('working');
-    captureViewAsPng(source)
-      .then((png) => shareFile(png, { mimeType: 'image/png', dialogTitle: 'Send receipt', fileName: 'receipt.png' }))
+    captureViewAsPng(from)
+      .then((png) => shareFile(png, { mimeType: 'image/png', dialogTitle: 'Send receipt', fileName }))
       .then(
         () => setStatus('sent'),
         (error: unknown) => setStatus(`failed: ${error instanceof Error ? error.message : String(error)}`),
@@ -61,8 +63,16 @@ function Section() {
         </Group>
       ))}
       <Group title="Picture of the document, drawn out of sight" row>
-        <Button size="sm" kind="secondary" testID="gallery-receipt-send" onPress={send}>
+        <Button size="sm" kind="secondary" testID="gallery-receipt-send" onPress={() => send(source, 'receipt.png')}>
           Send picture
+        </Button>
+        <Button
+          size="sm"
+          kind="secondary"
+          testID="gallery-receipt-send-logo"
+          onPress={() => send(logoSource, 'receipt-logo.png')}
+        >
+          Send picture with a logo
         </Button>
         <Text testID="gallery-receipt-send-status" style={styles.status}>
           {status}
@@ -71,6 +81,9 @@ function Section() {
       <View style={styles.outOfSight} pointerEvents="none">
         <View ref={source} collapsable={false}>
           <Frame testID="gallery-receipt-capture-source" input={paidNamedInput('modern')} />
+        </View>
+        <View ref={logoSource} collapsable={false}>
+          <Frame testID="gallery-receipt-capture-logo" input={withLogoInput('casual')} />
         </View>
       </View>
     </>
