@@ -5,10 +5,11 @@
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import type { ReceiptStyle } from '../core/types';
 import { fmt } from '../core/util/money';
-import { paidNamedInput, unpaidWalkInInput } from '../documents/receipt/fixtures';
+import { paidNamedInput, unpaidWalkInInput, withLogoInput } from '../documents/receipt/fixtures';
 import { buildReceiptModel } from '../documents/receipt/model';
 import { gallerySuite } from './support/gallerySuite';
 import { meanDifference, pictureFacts } from './support/pictures';
@@ -18,6 +19,7 @@ const STYLES: ReceiptStyle[] = ['modern', 'professional', 'classic', 'casual', '
 const SAMPLES = [
   { id: 'paid', input: paidNamedInput },
   { id: 'walkin', input: unpaidWalkInInput },
+  { id: 'logo', input: (style: ReceiptStyle) => withLogoInput(style) },
 ] as const;
 
 const suite = gallerySuite(OUT);
@@ -75,10 +77,10 @@ it('draws every style of both samples with the page\u2019s sections in the page\
         if ((await part.count()) > 0) tops.push([id, (await part.first().boundingBox())!.y]);
       }
       const present = tops.map(([id]) => id);
-      const paid = sample.id === 'paid';
+      const paid = sample.id !== 'walkin';
       expect(present).toEqual(
         SECTION_ORDER.filter((id) => {
-          if (id === 'receipt-billed-to' || id === 'receipt-paid-via') return paid;
+          if (id === 'receipt-billed-to' || id === 'receipt-paid-via') return paid || sample.id === 'logo';
           // The walk-in sample has no discount, VAT or service: only these two styles still draw Subtotal.
           if (id === 'receipt-summary') return paid || style === 'professional' || style === 'dark';
           return true;
@@ -127,5 +129,40 @@ it('captures the document drawn out of sight as a PNG picture of the 480-wide fr
   const onScreen = path.join(OUT, 'on-screen-modern-paid.png');
   await shown.screenshot({ path: onScreen });
   expect(await meanDifference(captured, onScreen)).toBeLessThan(12);
+  expect(problems).toEqual([]);
+});
+
+it('draws the shop logo in the tile of every style, and the picture sent carries it', async () => {
+  const { page, problems } = await openSection(1);
+  for (const style of STYLES) {
+    const frame = page.getByTestId(`gallery-receipt-${style}-logo`);
+    await frame.scrollIntoViewIfNeeded();
+    const logo = frame.getByTestId('receipt-logo');
+    await logo.waitFor({ state: 'visible' });
+    // Drawn: the initial behind it has gone.
+    await frame.getByTestId('receipt-initial-tile').getByText('A', { exact: true }).waitFor({ state: 'detached' });
+    const box = (await logo.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(30);
+    await frame.getByTestId('receipt-initial-tile').screenshot({ path: path.join(OUT, `logo-tile-${style}.png`) });
+  }
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByTestId('gallery-receipt-send-logo').click(),
+  ]);
+  const captured = path.join(OUT, 'captured-casual-logo.png');
+  await download.saveAs(captured);
+  const facts = await pictureFacts(captured);
+  expect(facts.width).toBe(480);
+  // The picture shows what the screen shows, the logo included.
+  const shown = page.getByTestId('gallery-receipt-casual-logo');
+  const source = (await page.getByTestId('gallery-receipt-capture-logo').boundingBox())!;
+  await page.setViewportSize({ width: 560, height: Math.ceil(source.height) + 40 });
+  await shown.scrollIntoViewIfNeeded();
+  const onScreen = path.join(OUT, 'on-screen-casual-logo.png');
+  await shown.screenshot({ path: onScreen });
+  // Laid out a fraction of a point apart, the two may round to heights a pixel apart.
+  const sameSize = path.join(OUT, 'on-screen-casual-logo-sized.png');
+  await sharp(onScreen).resize(facts.width, facts.height, { fit: 'fill' }).toFile(sameSize);
+  expect(await meanDifference(captured, sameSize)).toBeLessThan(12);
   expect(problems).toEqual([]);
 });

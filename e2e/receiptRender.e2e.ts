@@ -74,12 +74,15 @@ it.each(STYLES)('%s with a shop logo prints the logo as an embedded picture in p
   await page.setContent(receiptHtml(input));
   // The picture in the page decodes: the printer draws it, not a broken image.
   const drawn = await page.evaluate(
-    '(() => { const img = document.querySelector("header img.logo"); return img && img.complete ? [img.naturalWidth, img.getBoundingClientRect().width] : null; })()',
+    '(() => { const img = document.querySelector("header img.shop-logo"); return img && img.complete ? [img.naturalWidth, img.getBoundingClientRect().width, img.parentElement.getBoundingClientRect().width] : null; })()',
   );
   await page.close();
   expect(drawn).not.toBeNull();
   expect((drawn as number[])[0]).toBe(96);
-  expect((drawn as number[])[1]).toBeGreaterThan(20);
+  // It fills its tile, square: not the round mark of a payment method.
+  const [, width, tile] = drawn as number[];
+  expect(width).toBeGreaterThan(20);
+  expect(width).toBeCloseTo(tile, 0);
   const pdf = await printOnePage(`${style}-with-logo`, input);
   // The logo is in the PDF as a picture of its own, 96 pixels a side.
   const images = execFileSync('pdfimages', ['-list', pdf], { encoding: 'utf8' });

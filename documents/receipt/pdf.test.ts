@@ -81,7 +81,7 @@ describe('the shop logo', () => {
     const shop = { ...SAMPLE_SHOP, logoUri: `file://${path.join(dir, 'logo.png')}` };
     await generateReceiptPdf(sampleInput({ shop }));
     const [html] = print.mock.calls[0];
-    expect(html).toContain(`<img class="logo" src="data:image/png;base64,${PNG.toString('base64')}" alt="">`);
+    expect(html).toContain(`<img class="shop-logo" src="data:image/png;base64,${PNG.toString('base64')}" alt="">`);
   });
 
   it('prints the initial when the logo cannot be read, never failing the receipt', async () => {
@@ -91,7 +91,7 @@ describe('the shop logo', () => {
     await expect(generateReceiptPdf(sampleInput({ shop }))).resolves.toBe('file:///cache/Print/abc.pdf');
     const [html] = print.mock.calls[0];
     expect(html).toContain('<div class="tile">A</div>');
-    expect(html).not.toContain('<img class="logo"');
+    expect(html).not.toContain('<img class="shop-logo"');
   });
 });
 

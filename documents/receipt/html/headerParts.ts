@@ -17,7 +17,7 @@ export function contactBlock(ctx: PageContext): string {
 
 /** The shop's tile: its logo when there is one, else its initial. */
 export function shopTile(ctx: PageContext): string {
-  if (ctx.shopLogo) return `<div class="tile has-logo"><img class="logo" src="${esc(ctx.shopLogo)}" alt=""></div>`;
+  if (ctx.shopLogo) return `<div class="tile has-logo"><img class="shop-logo" src="${esc(ctx.shopLogo)}" alt=""></div>`;
   return `<div class="tile">${esc(ctx.model.shopInitial)}</div>`;
 }
 
@@ -63,6 +63,6 @@ export const PILL_CSS =
 
 /** A logo fills its tile, cut to the tile's corners, on paper behind any transparency. */
 export const LOGO_CSS =
-  '.tile.has-logo { background: #FFFFFF; overflow: hidden; padding: 0; border: none; } .tile .logo { display: block; width: 100%; height: 100%; object-fit: cover; }';
+  '.tile.has-logo { background: #FFFFFF; overflow: hidden; padding: 0; border: none; } .tile .shop-logo { display: block; width: 100%; height: 100%; object-fit: cover; }';
 
 export const CONTACT_CSS = '.contact { white-space: pre-wrap; overflow-wrap: anywhere; }';

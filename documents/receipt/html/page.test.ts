@@ -285,7 +285,7 @@ describe('the five styles', () => {
   it.each(STYLES)('%s: the shop logo is drawn as an embedded picture in place of the initial', (style) => {
     for (const showName of [true, false]) {
       const html = styled(style, { shopLogo: LOGO, receiptSettings: receiptSettings(style, { showName }) });
-      expect(header(html)).toContain(`<div class="tile has-logo"><img class="logo" src="${LOGO}" alt=""></div>`);
+      expect(header(html)).toContain(`<div class="tile has-logo"><img class="shop-logo" src="${LOGO}" alt=""></div>`);
       expect(header(html)).not.toContain('<div class="tile">A</div>');
     }
   });
@@ -298,7 +298,7 @@ describe('the five styles', () => {
   ])('draws the initial, not %s', (_, shopLogo) => {
     const html = styled('modern', { shopLogo });
     expect(header(html)).toContain('<div class="tile">A</div>');
-    expect(html).not.toContain('<img class="logo"');
+    expect(html).not.toContain('<img class="shop-logo"');
     expect(html).not.toContain('<script>alert(1)');
   });
 
