@@ -25,6 +25,8 @@ export async function setUpShop(
     // The set-up screen says so and lets the trader try again.
     throw error;
   }
+  // "Set up your shop first", from the tap that led here, no longer holds.
+  ctx.store.dispatch({ type: 'toast', visible: false });
   if (methods.length > 0) {
     try {
       // The new shop is active by now, so the methods are stored under it.

@@ -1,6 +1,7 @@
 import { createDataStore } from '../../core/data/dataStore';
 import { withTestDatabase } from '../../test/support/database';
 import { activeStore, fakeDataServices, flush, storedShop } from '../../test/support/dataStore';
+import { seedUser } from '../../test/support/rows';
 import { shellHarness, type ShellHarness } from '../../test/support/shellContext';
 import { SHOP_NEEDED_MESSAGE } from './shopNeeded';
 
@@ -57,4 +58,14 @@ describe('with a shop', () => {
     expect(h.state().screen).not.toBe('setup-shop');
     expect(h.toasts).not.toContain(SHOP_NEEDED_MESSAGE);
   });
+});
+
+it('takes the "set up your shop first" note down once the shop is made', async () => {
+  seedUser(database().conn, 'u1');
+  const h = shopless();
+  h.handlers.home.onNew();
+  h.shell.dispatch({ type: 'toast', visible: true, message: SHOP_NEEDED_MESSAGE });
+  await h.handlers.setupShop.onDone({ name: 'Efua Fabrics' });
+  expect(h.state().toast.visible).toBe(false);
+  expect(h.state().screen).toBe('shop-created');
 });
