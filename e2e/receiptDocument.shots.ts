@@ -80,7 +80,7 @@ it('draws every style of both samples with the page\u2019s sections in the page\
       const paid = sample.id !== 'walkin';
       expect(present).toEqual(
         SECTION_ORDER.filter((id) => {
-          if (id === 'receipt-billed-to' || id === 'receipt-paid-via') return paid || sample.id === 'logo';
+          if (id === 'receipt-billed-to' || id === 'receipt-paid-via') return paid;
           // The walk-in sample has no discount, VAT or service: only these two styles still draw Subtotal.
           if (id === 'receipt-summary') return paid || style === 'professional' || style === 'dark';
           return true;
