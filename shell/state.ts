@@ -26,6 +26,8 @@ export interface ShellState {
   lookupRequest: number;
   /** The user whose shop lookup has ended (found or not); until then the tab area shows its skeleton. */
   shopLookupDoneFor: string | null;
+  /** "I'll do it later" was chosen at the sign-up welcome: a lookup ending after it leaves the trader where they are. */
+  setupPutOff: boolean;
   screen: ScreenId;
   tab: TabId;
   /** Whether the intro slides must show; null until the device flag has been read. */
@@ -62,6 +64,7 @@ export function initialShellState(): ShellState {
     inRecovery: false,
     lookupRequest: 0,
     shopLookupDoneFor: null,
+    setupPutOff: false,
     screen: 'login',
     tab: 'home',
     showOnboarding: null,
@@ -94,7 +97,14 @@ export type Update<T> = T | ((current: T) => T);
 export type ShellValues = Partial<
   Pick<
     ShellState,
-    'brandLogos' | 'signupEmail' | 'inRecovery' | 'showOnboarding' | 'shopName' | 'deleting' | 'tourVisible'
+    | 'brandLogos'
+    | 'signupEmail'
+    | 'inRecovery'
+    | 'showOnboarding'
+    | 'shopName'
+    | 'deleting'
+    | 'tourVisible'
+    | 'setupPutOff'
   >
 >;
 
@@ -214,15 +224,24 @@ function step(state: ShellState, action: ShellAction): ShellState {
     case 'shopLookupDone': {
       const done = { ...state, shopLookupDoneFor: action.userId };
       if (action.found) return moved(done, 'home', 'home');
-      // The sign-up welcome stays: its own buttons lead on to set-up or home.
-      return state.screen === 'signup-success' ? done : moved(done, 'setup-shop');
+      // The sign-up welcome stays: its own buttons lead on to set-up or home,
+      // and a trader who already chose "later" is not pulled back to set-up.
+      return state.screen === 'signup-success' || state.setupPutOff ? done : moved(done, 'setup-shop');
     }
     case 'signedOut':
-      return { ...state, shopLookupDoneFor: null, showSignOutSheet: false, screen: 'login', tab: 'home' };
+      return {
+        ...state,
+        shopLookupDoneFor: null,
+        setupPutOff: false,
+        showSignOutSheet: false,
+        screen: 'login',
+        tab: 'home',
+      };
     case 'accountDeleted':
       return {
         ...state,
         shopLookupDoneFor: null,
+        setupPutOff: false,
         deleting: false,
         showDeleteAccountSheet: false,
         screen: 'onboarding',

@@ -193,6 +193,12 @@ describe('moves of the handlers', () => {
       { type: 'shopLookupDone', userId: 'u1', found: false },
       ['signup-success', 'home', []],
     ],
+    [
+      'no shop, found only after "later" was chosen, leaves the trader on the tab they went to',
+      at('home', 'catalog', [], { setupPutOff: true }),
+      { type: 'shopLookupDone', userId: 'u1', found: false },
+      ['home', 'catalog', []],
+    ],
   ];
 
   it.each(cases)('%s', (_name, state, action, expected) => {

@@ -150,7 +150,13 @@ export function accountHandlers(ctx: HandlerContext) {
       onBack: show('signup'),
       onSignIn: show('login'),
     },
-    signupSuccess: { onSetupShop: show('setup-shop'), onSkip: () => goHome(ctx) },
+    signupSuccess: {
+      onSetupShop: show('setup-shop'),
+      onSkip: () => {
+        dispatch({ type: 'set', values: { setupPutOff: true } });
+        goHome(ctx);
+      },
+    },
     setupShop: {
       onDone: (input: ShopInput, methods?: readonly PaymentMethodEntry[]) => setUpShop(ctx, input, methods),
       onBack: show('signup-success'),

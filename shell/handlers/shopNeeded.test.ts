@@ -69,3 +69,14 @@ it('takes the "set up your shop first" note down once the shop is made', async (
   expect(h.state().toast.visible).toBe(false);
   expect(h.state().screen).toBe('shop-created');
 });
+
+it('"later" at the sign-up welcome is kept: a shop lookup ending after it does not pull the trader to set-up', () => {
+  const h = shellHarness(createDataStore(fakeDataServices()), { start: { screen: 'signup-success' } });
+  h.handlers.signupSuccess.onSkip();
+  h.shell.dispatch({ type: 'shopLookupDone', userId: 'u1', found: false });
+  expect(h.state().screen).toBe('home');
+  // A sign-out forgets the choice: the next account is led to set-up as before.
+  h.shell.dispatch({ type: 'signedOut' });
+  h.shell.dispatch({ type: 'shopLookupDone', userId: 'u2', found: false });
+  expect(h.state().screen).toBe('setup-shop');
+});
