@@ -90,6 +90,14 @@ it('a pasted code fills all six boxes and verifies; without a shop a sale, an it
 
   // Set-up done from there opens the shop.
   await page.getByLabel('Shop name  (required)', { exact: true }).fill('Efua Fabrics');
+  // The focused field shows the brand's border, not the browser's square ring.
+  const ring = await page.evaluate(`(() => {
+    const input = document.querySelector('[aria-label="Shop name  (required)"]');
+    const look = getComputedStyle(input);
+    return [look.outlineWidth, document.activeElement === input, getComputedStyle(input.parentElement).borderTopColor];
+  })()`);
+  expect(ring).toEqual(['0px', true, 'rgb(255, 107, 44)']);
+  await screenshot(page, 'shopless-setup-focused');
   await page.getByRole('button', { name: 'Open my shop 🎉', exact: true }).click();
   let shops: { name: string }[] = [];
   for (let waited = 0; shops.length === 0 && waited < 20000; waited += 250) {
