@@ -19,7 +19,7 @@ describe('typing into a box', () => {
   });
 });
 
-describe('a paste or the phone\'s code autofill', () => {
+describe("a paste or the phone's code autofill", () => {
   it.each([
     ['a code pasted into box 0 fills all six', '______', 0, '123456', '123456', undefined, true],
     ['a code pasted into a later box still fills all six', '______', 2, '123456', '123456', undefined, true],
