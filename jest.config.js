@@ -54,6 +54,7 @@ module.exports = {
         '^expo-crypto$': '<rootDir>/test/fakes/expoCrypto.ts',
       },
       setupFiles: ['<rootDir>/test/setup/ui.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/uiAfterEnv.ts'],
     },
   ],
 };

@@ -3,10 +3,11 @@
 // into their target, so a dropped connection leaves a partial file behind.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-let cacheRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'kolvi-cache-'));
+import { makeTempFolder } from '../support/tempFolders';
+
+let cacheRoot = makeTempFolder('kolvi-cache-');
 
 export const fileSystemFake = {
   get cacheRoot(): string {
@@ -19,7 +20,7 @@ export const fileSystemFake = {
     fileSystemFake.noDigest = false;
     fileSystemFake.downloads = [];
     fs.rmSync(cacheRoot, { recursive: true, force: true });
-    cacheRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'kolvi-cache-'));
+    cacheRoot = makeTempFolder('kolvi-cache-');
   },
   downloads: [] as string[],
 };

@@ -3,8 +3,9 @@
 // folder of the real disk. The picker grants access unless told the person
 // backed out.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+
+import { makeTempFolder } from '../support/tempFolders';
 
 import { failureSwitch } from './failures';
 
@@ -16,7 +17,7 @@ export enum EncodingType {
 const failures = failureSwitch<'createFileAsync' | 'writeAsStringAsync'>();
 
 function freshFolder(): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), 'kolvi-picked-'));
+  return makeTempFolder('kolvi-picked-');
 }
 
 export const folderPickerFake = {

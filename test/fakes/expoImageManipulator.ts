@@ -1,8 +1,9 @@
 // Stand-in for expo-image-manipulator in Node tests, drawing with sharp so
 // tests can measure what comes out. It counts native objects to check releases.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+
+import { makeTempFolder } from '../support/tempFolders';
 import sharp from 'sharp';
 
 export enum SaveFormat {
@@ -51,7 +52,7 @@ class FakeImageRef extends Native {
 
   async saveAsync(options: { format?: SaveFormat; compress?: number; base64?: boolean } = {}) {
     state.saves.push({ ...options });
-    outputDir ??= fs.mkdtempSync(path.join(os.tmpdir(), 'kolvi-manipulated-'));
+    outputDir ??= makeTempFolder('kolvi-manipulated-');
     const format = options.format ?? SaveFormat.JPEG;
     const file = path.join(outputDir, `${++counter}.${format}`);
     const quality = Math.round((options.compress ?? 1) * 100);

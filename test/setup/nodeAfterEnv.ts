@@ -1,3 +1,4 @@
+import { removeTempFolders } from '../support/tempFolders';
 import { memoryStore } from '../fakes/asyncStorage';
 import { forgetDeviceIdentityForTests } from '../../core/util/deviceKeys';
 
@@ -6,3 +7,6 @@ beforeEach(() => {
   memoryStore.reset();
   forgetDeviceIdentityForTests();
 });
+
+// What the file-system stand-ins made goes when the test file ends.
+afterAll(removeTempFolders);

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { replaceConnection } from '../../core/db/handle';
 import { runMigrations } from '../../core/db/migrations';
 import { openBetterSqlite, type TestConnection } from './betterSqlite';
+import { makeTempFolder } from './tempFolders';
 
 export interface TestDatabase {
   conn: TestConnection;
@@ -13,7 +13,7 @@ export interface TestDatabase {
 
 /** A fresh kolvi.db file in a temp folder, wired in as `db`; migrated unless told not to. */
 export async function openTestDatabase(options: { migrate?: boolean } = {}): Promise<TestDatabase> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kolvi-db-'));
+  const dir = makeTempFolder('kolvi-db-');
   const file = path.join(dir, 'kolvi.db');
   const test: TestDatabase = { conn: openBetterSqlite(file), file };
   // A connection the handle drops as broken is replaced by a new one on the same file.
