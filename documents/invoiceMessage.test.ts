@@ -215,6 +215,46 @@ describe('edge cases', () => {
       (lines) => expect(lines).toContain('Ref: 9f1c-77'),
     ],
     [
+      'a discount with no charges: no VAT or Service row of ₵0.00',
+      {
+        invoice: discounted({ type: 'fixed', value: 10 }, [line('Cloth', 1, 100)], 90),
+        taxSettings: TAX_ON,
+      },
+      (lines) => {
+        expect(lines).toContain('Discount   -₵10.00');
+        expect(lines.some((l) => l.startsWith('VAT') || l.startsWith('Service'))).toBe(false);
+      },
+    ],
+    [
+      'VAT with no discount: no Discount row of -₵0.00',
+      { invoice: invoiceOf([line('Cloth', 1, 100)], { vatAmt: 12.5, amount: 112.5 }), taxSettings: TAX_ON },
+      (lines) => {
+        expect(lines).toContain('VAT (12.5%)   ₵12.50');
+        expect(lines.some((l) => l.startsWith('Discount') || l.includes('-₵'))).toBe(false);
+      },
+    ],
+    [
+      'an unpaid invoice of a shop without payment methods: no "How to pay" heading',
+      { invoice: invoiceOf([line('Rice', 1, 85)], { status: 'sent', amount: 85 }), paymentMethods: [] },
+      (lines) => expect(lines).not.toContain('*How to pay*'),
+    ],
+    [
+      'an emoji, a discount label and a ref of spaces count as none',
+      {
+        invoice: invoiceOf([line('Cloth', 1, 100, '  ')], {
+          discount: { type: 'fixed', value: 10, label: '   ' },
+          ref: '  ',
+          id: '9f1c-77',
+          amount: 90,
+        }),
+      },
+      (lines) => {
+        expect(lines).toContain('• Cloth ×1   ₵100.00');
+        expect(lines).toContain('Discount   -₵10.00');
+        expect(lines).toContain('Ref: 9f1c-77');
+      },
+    ],
+    [
       'an invoice without lines: the rule follows the blank line',
       { invoice: invoiceOf([], { amount: 0 }) },
       (lines) => expect(lines.slice(2, 5)).toEqual(['', '────────────', '*Total   ₵0.00*']),
