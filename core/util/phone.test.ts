@@ -15,6 +15,10 @@ describe.each([
   // A local number whose own digits begin 233 (023 3...) still takes the code.
   ['0233 123 456', '233233123456', '+233 23 312 3456'],
   ['+233 24', '23324', '+233 24'],
+  // A Glo number (023) with 00 inside it keeps those zeros.
+  ['23 300 1234', '233233001234', '+233 23 300 1234'],
+  // Zeros written after the country code are a trunk prefix, dropped.
+  ['+233 00 24 000 0000', '233240000000', '+233 24 000 0000'],
 ])('the phone %j', (stored, digits, line) => {
   it('opens the chat and the call for its international number and reads as it', () => {
     expect(internationalDigits(stored)).toBe(digits);
