@@ -118,6 +118,27 @@ describe('how late an invoice is', () => {
   });
 });
 
+describe('how late an invoice is, at other times and places', () => {
+  afterEach(() => setTimeZone(undefined));
+
+  it('an overdue invoice written at 06:00 and looked at after 18:00 the same day is not a day late', () => {
+    fakeDateOnly(new Date(2027, 2, 10, 18, 30));
+    expect(urgencyTag({ status: 'overdue', when: new Date(2027, 2, 10, 6, 0).toISOString() })).toBeUndefined();
+  });
+
+  it.each(['America/New_York', 'Pacific/Honolulu', 'UTC'])(
+    'a bare due date is that day on the calendar of a phone in %s',
+    (zone) => {
+      setTimeZone(zone);
+      fakeDateOnly(new Date(2027, 2, 10, 8, 0));
+      expect(urgencyTag({ status: 'overdue', when: at(2), dueDate: '2027-03-08' })).toEqual({
+        text: '2 days overdue',
+        urgent: true,
+      });
+    },
+  );
+});
+
 describe('the row', () => {
   it.each([
     [
