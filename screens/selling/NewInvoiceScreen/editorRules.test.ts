@@ -10,12 +10,16 @@ import {
   categoryChips,
   committedPrice,
   type DiscountDraft,
+  DUE_DATE_OPTIONS,
+  EDITOR_TABS,
   editorFigures,
+  firstWord,
   getDueDateISO,
   getDueDateString,
   invoiceOptions,
   isPhoneReady,
   itemCount,
+  itemsLabel,
   noItemsText,
   phoneHint,
   pickableItems,
@@ -86,9 +90,17 @@ describe('the cart as the editor changes it', () => {
       ['oil', 'rice'],
     ],
     ['removing a missing key changes nothing', (c) => removeLine(c, 'nothing'), ['rice', 'oil']],
+    // A second tap on the minus of a line the first tap removed.
+    ['minus on a line already gone changes nothing', (c) => subFromCart(subFromCart(c, 'rice'), 'rice'), ['oil']],
   ])('%s', (_name, change, keys) => {
     const start: Cart = { rice: { qty: 1, price: 85.5 }, oil: { qty: 1, price: 25 } };
     expect(Object.keys(change(start))).toEqual(keys);
+  });
+
+  it('minus at 2 or more takes one off', () => {
+    const cart: Cart = { rice: { qty: 3, price: 85.5 } };
+    expect(subFromCart(cart, 'rice')).toEqual({ rice: { qty: 2, price: 85.5 } });
+    expect(subFromCart(subFromCart(cart, 'rice'), 'rice')).toEqual({ rice: { qty: 1, price: 85.5 } });
   });
 
   it('derives the lines in key order, names from the catalog, and drops entries neither listed nor named', () => {
@@ -307,7 +319,28 @@ describe('the phone and the bottom bar', () => {
     ['+(24)-a-b-c', true, false, 'Enter at least 7 digits'],
   ])('phone %j (touched: %s): ready %s, hint %j', (phone, touched, ready, hint) => {
     expect(isPhoneReady(phone)).toBe(ready);
-    expect(phoneHint(phone, touched).text).toBe(hint);
+    expect(phoneHint(phone, touched)).toEqual({ text: hint, warning: hint === 'Enter at least 7 digits' });
+  });
+
+  it.each([
+    ['Kofi', 'Kofi'],
+    ['Esi Kwarley', 'Esi'],
+    ['Ama Serwaa Boateng', 'Ama'],
+  ])('a recent customer %j is shown as %j', (name, shown) => expect(firstWord(name)).toBe(shown));
+
+  it.each([
+    [0, '0 items'],
+    [1, '1 item'],
+    [2, '2 items'],
+  ])('%s in the cart reads %j', (count, text) => expect(itemsLabel(count)).toBe(text));
+
+  it('names its tabs and due dates as the editor shows them', () => {
+    expect(EDITOR_TABS.map((t) => t.label)).toEqual(['Items', 'Review', 'Customer']);
+    expect(DUE_DATE_OPTIONS.map((o) => [o.label, o.days])).toEqual([
+      ['Today', 0],
+      ['7 days', 7],
+      ['30 days', 30],
+    ]);
   });
 
   it.each<[string, string, 'items' | 'review' | 'customer', number, string]>([
