@@ -33,6 +33,11 @@ function pressBack(state: ShellState): { state: ShellState; handled: boolean } {
   return { state: action ? shellReducer(state, action) : state, handled };
 }
 
+it('starts with no toast and no mascot toast showing', () => {
+  const { toast, mascotToast } = initialShellState();
+  expect([toast.visible, mascotToast.visible]).toEqual([false, false]);
+});
+
 describe('back button', () => {
   const cases: [string, ShellState, Seen, boolean][] = [
     ['home tab of home leaves the app', at('home'), ['home', 'home', []], false],

@@ -145,6 +145,14 @@ describe('customers', () => {
     ]);
   });
 
+  it('starts an invoice for a customer without a phone with an empty phone field', async () => {
+    const { store } = await shopStore();
+    const ama = await createCustomer('u1', { name: 'Ama Serwaa' });
+    const h = shellHarness(store);
+    h.handlers.customers.onNewInvoice(ama);
+    expect(h.state().customerDraft).toEqual({ name: 'Ama Serwaa', phone: '', note: '' });
+  });
+
   it('deletes a listed customer and names them', async () => {
     const { kofi, store } = await shopStore();
     const h = shellHarness(store);
