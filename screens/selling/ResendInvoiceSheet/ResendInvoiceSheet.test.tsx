@@ -17,6 +17,7 @@ import { printedStyle } from '../testing/printedStyle';
 import { ResendInvoiceSheet } from '.';
 import { RETRY_TEXT } from './ChannelRow';
 import { CLOSE_AFTER_SHARE_MS } from './useResendChannels';
+import { advance, whenSettled, withFakeTimers } from '../../../test/support/timers';
 
 // The sheet over an invoice stored through the real repository and the data
 // provider's shop and settings; the view capture, the printer, the file
@@ -50,7 +51,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pass = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+withFakeTimers();
 
 async function storedInvoice(fields: Partial<InvoiceInput> = {}): Promise<Invoice> {
   const now = new Date().toISOString();
@@ -130,7 +131,7 @@ describe('each channel', () => {
     const invoice = await storedInvoice();
     const { onShared, onClose } = await openSheet(invoice);
     tapRow('image');
-    await pass(0);
+    await whenSettled(() => expect(onShared).toHaveBeenCalledWith('image'));
     expect(viewShotFake.calls).toHaveLength(1);
     expect(viewShotFake.calls[0].options).toEqual({ format: 'png', quality: 1, result: 'tmpfile' });
     const [share] = sharingFake.shares;
@@ -142,9 +143,9 @@ describe('each channel', () => {
     expect(screen.getByTestId('resend-picture-source-document', hidden).props.accessibilityLabel).toBe(
       `Invoice ${invoice.ref}`,
     );
-    await pass(CLOSE_AFTER_SHARE_MS - 100);
+    await advance(CLOSE_AFTER_SHARE_MS - 1);
     expect(onClose).not.toHaveBeenCalled();
-    await pass(150);
+    await advance(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -159,7 +160,7 @@ describe('each channel', () => {
     const invoice = await storedInvoice();
     const { onShared } = await openSheet(invoice);
     tapRow('pdf');
-    await pass(0);
+    await whenSettled(() => expect(onShared).toHaveBeenCalledWith('pdf'));
     expect(printFake.calls).toHaveLength(1);
     expect(printFake.calls[0].html).toContain('Rice 5kg');
     expect(printedStyle(printFake.calls[0].html)).toEqual(['classic']);
@@ -174,7 +175,7 @@ describe('each channel', () => {
     const invoice = await storedInvoice();
     const { onShared, data } = await openSheet(invoice);
     tapRow('text');
-    await pass(0);
+    await whenSettled(() => expect(onShared).toHaveBeenCalledWith('text'));
     const { paymentMethods, taxSettings, receiptFooter } = data();
     expect(messages).toEqual([
       buildInvoiceMessage({ invoice, shop: data().shop, paymentMethods, taxSettings, receiptFooter }),
@@ -189,19 +190,16 @@ describe('failures', () => {
     sharingFake.available = false;
     const { onShared } = await openSheet(await storedInvoice());
     tapRow('image');
-    await pass(0);
-    expect(rowTexts('image')).toEqual(['Send as image', RETRY_TEXT]);
+    await whenSettled(() => expect(rowTexts('image')).toEqual(['Send as image', RETRY_TEXT]));
     tapRow('pdf');
-    await pass(0);
-    expect(rowTexts('pdf')).toEqual(['Send as PDF', RETRY_TEXT]);
+    await whenSettled(() => expect(rowTexts('pdf')).toEqual(['Send as PDF', RETRY_TEXT]));
     // One failed row at a time.
     expect(rowTexts('image')).toEqual(['Send as image', 'Shows right inside the chat, no extra tap']);
     expect(errors).toHaveBeenCalledWith('[Kolvi] resend share failed:', new Error('sharing-unavailable'));
     expect(sharingFake.shares).toEqual([]);
 
     tapRow('text');
-    await pass(0);
-    expect(onShared.mock.calls).toEqual([['text']]);
+    await whenSettled(() => expect(onShared.mock.calls).toEqual([['text']]));
     expect(rowTexts('text')[0]).toBe('Shared');
   });
 
@@ -214,15 +212,13 @@ describe('failures', () => {
     fail();
     const { onShared, onClose } = await openSheet(await storedInvoice());
     tapRow(channel);
-    await pass(0);
-    expect(rowTexts(channel)[1]).toBe(RETRY_TEXT);
+    await whenSettled(() => expect(rowTexts(channel)[1]).toBe(RETRY_TEXT));
     expect(onShared).not.toHaveBeenCalled();
     expect(errors.mock.calls[0][0]).toBe('[Kolvi] resend share failed:');
-    await pass(CLOSE_AFTER_SHARE_MS + 50);
+    await advance(CLOSE_AFTER_SHARE_MS);
     expect(onClose).not.toHaveBeenCalled();
     tapRow(channel);
-    await pass(0);
-    expect(onShared).toHaveBeenCalledWith(channel);
+    await whenSettled(() => expect(onShared).toHaveBeenCalledWith(channel));
   });
 
   it('after a failed PDF, "Send as text" clears the PDF row’s line while it runs; the other rows wait', async () => {
@@ -230,19 +226,18 @@ describe('failures', () => {
     const held = deferred<{ action: string }>();
     await openSheet(await storedInvoice());
     tapRow('pdf');
-    await pass(0);
-    expect(rowTexts('pdf')[1]).toBe(RETRY_TEXT);
+    await whenSettled(() => expect(rowTexts('pdf')[1]).toBe(RETRY_TEXT));
 
     textShare.mockImplementationOnce(() => held.promise);
     tapRow('text');
-    await pass(0);
+    await whenSettled(() => expect(rowTexts('text')[0]).toBe('Preparing…'));
     expect(rowTexts('pdf')[1]).toBe('Full document, opens in any viewer');
     expect(rowTexts('text')[0]).toBe('Preparing…');
     expect(row('text').props.accessibilityState).toMatchObject({ busy: true });
     expect(row('image').props.accessibilityState).toMatchObject({ disabled: true });
     // Taps while a channel works are ignored.
     tapRow('image');
-    await pass(0);
+    await advance(0);
     expect(viewShotFake.calls).toEqual([]);
 
     await act(async () => held.resolve({ action: 'sharedAction' }));
@@ -253,7 +248,8 @@ describe('failures', () => {
 it('after a share and the close, a reopened sheet shows every row idle', async () => {
   const { onClose, setVisible } = await openSheet(await storedInvoice());
   tapRow('text');
-  await pass(CLOSE_AFTER_SHARE_MS + 50);
+  await whenSettled(() => expect(rowTexts('text')[0]).toBe('Shared'));
+  await advance(CLOSE_AFTER_SHARE_MS);
   expect(onClose).toHaveBeenCalledTimes(1);
   act(() => setVisible(false));
   act(() => setVisible(true));
@@ -263,9 +259,9 @@ it('after a share and the close, a reopened sheet shows every row idle', async (
 it('closing before the timer cancels it', async () => {
   const { onClose, setVisible } = await openSheet(await storedInvoice());
   tapRow('text');
-  await pass(0);
+  await whenSettled(() => expect(rowTexts('text')[0]).toBe('Shared'));
   act(() => setVisible(false));
-  await pass(CLOSE_AFTER_SHARE_MS + 50);
+  await advance(CLOSE_AFTER_SHARE_MS);
   expect(onClose).not.toHaveBeenCalled();
 });
 
