@@ -14,10 +14,13 @@ const failures = failureSwitch<'shareAsync'>();
 
 export const sharingFake = {
   available: true,
+  /** How many times the share sheet was asked for, failed or not. */
+  asked: 0,
   shares: [] as RecordedShare[],
   failNext: failures.failNext,
   reset(): void {
     sharingFake.available = true;
+    sharingFake.asked = 0;
     sharingFake.shares = [];
     failures.clear();
   },
@@ -28,6 +31,7 @@ export async function isAvailableAsync(): Promise<boolean> {
 }
 
 export async function shareAsync(url: string, options: RecordedShare['options'] = {}): Promise<void> {
+  sharingFake.asked += 1;
   failures.check('shareAsync');
   const bytes = fs.readFileSync(decodeURIComponent(url.replace(/^file:\/\//, '')));
   sharingFake.shares.push({ url, options, bytes });

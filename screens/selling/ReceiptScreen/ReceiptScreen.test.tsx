@@ -17,6 +17,7 @@ import { flatStyle } from '../../../test/support/style';
 import { COLORS } from '../../../ui/theme/tokens';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';
 import { ENTRY_MS, HAND_OVER_MS, ReceiptScreen } from '.';
+import { advance, whenSettled, withFakeTimers } from '../../../test/support/timers';
 
 // The receipt screen over an invoice stored through the real repository and
 // the data provider's shop and settings; the view capture, the printer, the
@@ -50,7 +51,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pass = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+withFakeTimers();
 
 const LINES: InvoiceLineInput[] = [
   { name: 'Rice 5kg', emoji: '🍚', qty: 1, price: 60 },
@@ -114,15 +115,17 @@ describe('Send', () => {
     expect(status()).toBe('Preparing…');
     expect(screen.getByTestId('receipt-veil')).toBeTruthy();
     send();
-    await pass(0);
+    await advance(0);
     expect(viewShotFake.calls).toEqual([]);
 
-    await pass(ENTRY_MS);
+    await advance(ENTRY_MS - 1);
+    expect(status()).toBe('Preparing…');
+    await advance(1);
     expect(status()).toBe('Ready to send');
     expect(screen.queryByTestId('receipt-veil')).toBeNull();
     expect(screen.getByTestId('receipt-ref').props.children).toBe(invoice.ref);
     send();
-    await pass(0);
+    await whenSettled(() => expect(status()).toBe('Sent ✨'));
 
     // The picture is of the receipt document drawn out of sight, at full quality into a file.
     const [capture] = viewShotFake.calls;
@@ -134,9 +137,9 @@ describe('Send', () => {
     expect(screen.getByTestId('receipt-send').props.accessibilityLabel).toBe('Sent ✓');
     expect(within(screen.getByTestId('ticket-stamp')).getByText('SENT')).toBeTruthy();
 
-    await pass(HAND_OVER_MS - 100);
+    await advance(HAND_OVER_MS - 1);
     expect(onShareDone).not.toHaveBeenCalled();
-    await pass(150);
+    await advance(1);
     expect(onShareDone).toHaveBeenCalledTimes(1);
   });
 
@@ -161,10 +164,9 @@ describe('Send', () => {
       left: -10000,
     });
     expect(screen.queryByTestId('receipt-picture-frame')).toBeNull();
-    await pass(ENTRY_MS);
+    await advance(ENTRY_MS);
     send();
-    await pass(0);
-    expect(viewShotFake.calls).toHaveLength(1);
+    await whenSettled(() => expect(viewShotFake.calls).toHaveLength(1));
     expect(viewShotFake.calls[0].view).toBeTruthy();
   });
 
@@ -176,19 +178,19 @@ describe('Send', () => {
   ])('after %s: no stamp, an alert: %s, and Send works again', async (_name, alerted, error) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { onShareDone } = await openReceipt(await storedInvoice());
-    await pass(ENTRY_MS);
+    await advance(ENTRY_MS);
     sharingFake.failNext('shareAsync', error);
     send();
-    await pass(0);
+    await whenSettled(() => expect(screen.getByTestId('receipt-send').props.accessibilityState.busy).toBe(false));
     expect(alerts.mock.calls).toEqual(alerted ? [['Could not share', 'Something went wrong. Please try again.']] : []);
     expect(screen.queryByTestId('ticket-stamp')).toBeNull();
     expect(status()).toBe('Ready to send');
     expect(screen.getByTestId('receipt-send').props.accessibilityState.busy).toBe(false);
 
     send();
-    await pass(0);
+    await whenSettled(() => expect(status()).toBe('Sent ✨'));
     expect(sharingFake.shares).toHaveLength(1);
-    await pass(HAND_OVER_MS + 50);
+    await advance(HAND_OVER_MS);
     expect(onShareDone).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
@@ -196,10 +198,10 @@ describe('Send', () => {
   it('shows the alert when the capture itself fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openReceipt(await storedInvoice());
-    await pass(ENTRY_MS);
+    await advance(ENTRY_MS);
     viewShotFake.failNext('captureRef', new Error('view not laid out'));
     send();
-    await pass(0);
+    await whenSettled(() => expect(alerts).toHaveBeenCalled());
     expect(alerts).toHaveBeenCalledWith('Could not share', 'Something went wrong. Please try again.');
     expect(sharingFake.shares).toEqual([]);
     warn.mockRestore();
@@ -208,11 +210,11 @@ describe('Send', () => {
   it('drops the hand-over when the screen closes first', async () => {
     const invoice = await storedInvoice();
     const { onShareDone } = await openReceipt(invoice);
-    await pass(ENTRY_MS);
+    await advance(ENTRY_MS);
     send();
-    await pass(0);
+    await whenSettled(() => expect(status()).toBe('Sent ✨'));
     screen.unmount();
-    await pass(HAND_OVER_MS + 50);
+    await advance(HAND_OVER_MS);
     expect(onShareDone).not.toHaveBeenCalled();
   });
 });
@@ -222,7 +224,7 @@ describe('Save PDF', () => {
     const invoice = await storedInvoice();
     const { onShareDone } = await openReceipt(invoice);
     fireEvent.press(screen.getByTestId('receipt-pdf'));
-    await pass(20);
+    await whenSettled(() => expect(sharingFake.shares).toHaveLength(1));
     const [share] = sharingFake.shares;
     expect(share.url).toMatch(new RegExp(`/Receipt_${invoice.ref}\\.pdf$`));
     expect(share.options).toEqual({
@@ -233,7 +235,7 @@ describe('Save PDF', () => {
     expect(fs.readFileSync(share.url.replace('file://', '')).subarray(0, 5).toString()).toBe('%PDF-');
     // The page carries the invoice's reference and the footer.
     expect(printFake.calls[0].html).toContain(invoice.ref);
-    await pass(ENTRY_MS + HAND_OVER_MS);
+    await advance(ENTRY_MS + HAND_OVER_MS);
     expect(screen.queryByTestId('ticket-stamp')).toBeNull();
     expect(onShareDone).not.toHaveBeenCalled();
   });
@@ -246,7 +248,9 @@ describe('Save PDF', () => {
     await openReceipt(await storedInvoice());
     fail();
     fireEvent.press(screen.getByTestId('receipt-pdf'));
-    await pass(20);
+    // The print fails before the sheet is asked for; a cancel comes from the sheet.
+    await whenSettled(() => (alerted ? expect(warn).toHaveBeenCalled() : expect(sharingFake.asked).toBe(1)));
+    await advance(0);
     expect(alerts.mock.calls).toEqual(
       alerted ? [['Could not export', 'Something went wrong generating the PDF. Please try again.']] : [],
     );
