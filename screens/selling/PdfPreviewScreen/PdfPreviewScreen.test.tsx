@@ -14,6 +14,7 @@ import { renderWithData, withScreenDatabase } from '../../../test/support/render
 import { printedStyle } from '../testing/printedStyle';
 import { PdfPreviewScreen } from '.';
 import { SAVED_MS } from './usePdfActions';
+import { advance, whenSettled, withFakeTimers } from '../../../test/support/timers';
 
 // The preview over an invoice stored through the real repository and the data
 // provider's shop and settings; the printer, the files, the folder picker and
@@ -49,7 +50,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pass = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+withFakeTimers();
 
 async function storedInvoice(fields: Partial<InvoiceInput> = {}): Promise<Invoice> {
   const now = new Date().toISOString();
@@ -131,7 +132,7 @@ describe('styles', () => {
     const { unmount } = await openPreview(invoice);
     fireEvent.press(chip('Dark'));
     share();
-    await pass(0);
+    await whenSettled(() => expect(sharingFake.shares).toHaveLength(1));
     expect(printedStyle(printFake.calls[0].html)).toEqual(['dark']);
     expect(sharingFake.shares[0].options).toEqual({
       mimeType: 'application/pdf',
@@ -164,7 +165,7 @@ describe('Share', () => {
     sharingFake.available = false;
     await openPreview(await storedInvoice());
     share();
-    await pass(0);
+    await whenSettled(() => expect(alerts).toHaveBeenCalled());
     expect(alerts).toHaveBeenCalledWith('Not supported', 'Sharing is not available on this device.');
     expect(sharingFake.shares).toEqual([]);
   });
@@ -173,12 +174,11 @@ describe('Share', () => {
     printFake.failNext('printToFileAsync');
     await openPreview(await storedInvoice());
     share();
-    await pass(0);
+    await whenSettled(() => expect(alerts).toHaveBeenCalled());
     expect(errors).toHaveBeenCalledWith('[Kolvi] PDF share error:', expect.any(Error));
     expect(alerts).toHaveBeenCalledWith('Something went wrong', 'Could not generate the PDF. Please try again.');
     share();
-    await pass(0);
-    expect(sharingFake.shares).toHaveLength(1);
+    await whenSettled(() => expect(sharingFake.shares).toHaveLength(1));
   });
 
   it('ignores a second tap while a share runs, but lets a save start meanwhile', async () => {
@@ -187,15 +187,14 @@ describe('Share', () => {
     const available = jest.requireMock('expo-sharing') as { isAvailableAsync: () => Promise<boolean> };
     jest.spyOn(available, 'isAvailableAsync').mockImplementationOnce(() => held.promise);
     share();
-    await pass(0);
+    await whenSettled(() => expect(available.isAvailableAsync).toHaveBeenCalled());
     share();
     save();
-    await pass(0);
+    await whenSettled(() => expect(folderPickerFake.created).toHaveLength(1));
     expect(printFake.calls).toHaveLength(2);
-    expect(folderPickerFake.created).toHaveLength(1);
     await act(async () => held.resolve(true));
-    await pass(0);
-    expect(sharingFake.shares).toHaveLength(1);
+    await whenSettled(() => expect(sharingFake.shares).toHaveLength(1));
+    expect(printFake.calls).toHaveLength(2);
   });
 });
 
@@ -204,24 +203,26 @@ describe('Save', () => {
     const invoice = await storedInvoice();
     await openPreview(invoice);
     save();
-    await pass(0);
+    await whenSettled(() => expect(screen.getByText('Saved')).toBeTruthy());
     expect(folderPickerFake.created).toEqual([{ name: `receipt-${invoice.id}`, mimeType: 'application/pdf' }]);
     expect(screen.getByText('Saved')).toBeTruthy();
     save();
-    await pass(0);
+    await advance(0);
     expect(folderPickerFake.asked).toBe(1);
-    await pass(SAVED_MS + 50);
+    await advance(SAVED_MS - 1);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    await advance(1);
     expect(screen.getByText('Save')).toBeTruthy();
     save();
-    await pass(0);
-    expect(folderPickerFake.asked).toBe(2);
+    await whenSettled(() => expect(folderPickerFake.asked).toBe(2));
   });
 
   it('leaves the button at "Save" with no message when the folder picker is cancelled', async () => {
     folderPickerFake.grants = false;
     await openPreview(await storedInvoice());
     save();
-    await pass(0);
+    await whenSettled(() => expect(folderPickerFake.asked).toBe(1));
+    await advance(0);
     expect(screen.getByText('Save')).toBeTruthy();
     expect(alerts).not.toHaveBeenCalled();
     expect(folderPickerFake.created).toEqual([]);
@@ -243,7 +244,7 @@ describe('Save', () => {
     folderPickerFake.failNext('writeAsStringAsync');
     await openPreview(await storedInvoice());
     save();
-    await pass(0);
+    await whenSettled(() => expect(alerts).toHaveBeenCalled());
     expect(errors).toHaveBeenCalledWith('[Kolvi] PDF save error:', expect.any(Error));
     expect(alerts).toHaveBeenCalledWith('Something went wrong', 'Could not save the PDF. Please try again.');
     expect(screen.getByText('Save')).toBeTruthy();
