@@ -11,6 +11,7 @@ import { typeInto } from '../../test/support/forms';
 import { renderWithData, withScreenDatabase } from '../../test/support/renderWithData';
 import { outboxRows } from '../../test/support/rows';
 import { fakeShellServices } from '../../test/support/shellContext';
+import { advance, withFakeTimers } from '../../test/support/timers';
 
 // The quick receipt as the app draws it from the home tab: the shell's
 // handler stores the sale through the real data provider on real SQLite, and
@@ -35,7 +36,7 @@ function App() {
   );
 }
 
-const pass = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+withFakeTimers();
 const tap = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 
@@ -44,7 +45,7 @@ async function openQuickReceipt() {
   await screen.findByTestId('HomeScreen');
   await tap('Quick receipt, Fast cash sale');
   await screen.findByTestId('QuickReceiptScreen');
-  await pass(60);
+  await advance(60);
 }
 
 /** Taps each item's Add, then its plus until the quantity is reached. */

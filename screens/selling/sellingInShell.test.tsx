@@ -24,6 +24,7 @@ import { fakeShellServices } from '../../test/support/shellContext';
 import { useAccent } from '../../ui/theme/ThemeProvider';
 import { GENERATE_FAILED } from './NewInvoiceScreen';
 import { ENTRY_MS, HAND_OVER_MS } from './ReceiptScreen';
+import { advance, whenSettled, withFakeTimers } from '../../test/support/timers';
 
 // The editor and the receipt as the shell draws them (its body rules, its
 // state and its handlers over the real data provider on real SQLite), from a
@@ -45,7 +46,7 @@ beforeAll(() => {
 });
 afterAll(() => detachMeasurer());
 
-const pass = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+withFakeTimers();
 
 /** The shell's body from a given state, with the toast's text and the tab area's place shown as plain text. */
 function ShellBody({ start }: { start: Partial<ShellState> }) {
@@ -92,7 +93,7 @@ function ShellBody({ start }: { start: Partial<ShellState> }) {
 async function openNewInvoice() {
   await renderWithData(() => <ShellBody start={{ screen: 'new' }} />, { shop });
   await screen.findByTestId('NewInvoiceScreen');
-  await pass(60);
+  await advance(60);
 }
 
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
@@ -127,7 +128,7 @@ it('stores what the editor shows, to the pesewa, opens its receipt, sends it and
   typeInto("Customer's WhatsApp number", '24 123 4567');
   typeInto('Customer name (optional)', 'Esi Kwarley');
   fireEvent.press(screen.getByTestId('new-invoice-generate'));
-  await pass(500);
+  await advance(500);
 
   await screen.findByTestId('ReceiptScreen');
   expect(textOf('mascot')).toBe('Invoice sent');
@@ -149,12 +150,12 @@ it('stores what the editor shows, to the pesewa, opens its receipt, sends it and
   expect(textOf('ticket-total')).toBe(shownTotal);
   expect(textOf('receipt-ref')).toBe(stored.ref);
   expect(screen.getAllByTestId('ticket-line')).toHaveLength(3);
-  await pass(ENTRY_MS);
+  await advance(ENTRY_MS);
   fireEvent.press(screen.getByTestId('receipt-send'));
-  await pass(0);
+  await whenSettled(() => expect(textOf('receipt-status')).toBe('Sent ✨'));
   expect(sharingFake.shares.map((share) => share.options.mimeType)).toEqual(['image/png']);
-  await pass(HAND_OVER_MS + 50);
-  // The toast follows the mascot's "Invoice sent" once that has been read.
+  await advance(HAND_OVER_MS);
+  // The toast follows the mascot's "Invoice sent" once that has been read (fake time moves in the wait).
   await waitFor(() => expect(textOf('toast')).toBe('Receipt sent'), { timeout: 3000 });
   expect(textOf('tab-area')).toBe('home/home');
 });
@@ -168,7 +169,7 @@ it('frees the editor with a word when the store refuses the invoice, keeps what 
   typeInto("Customer's WhatsApp number", '0241234567');
   typeInto('Customer name (optional)', 'Kofi');
   fireEvent.press(screen.getByTestId('new-invoice-generate'));
-  await pass(500);
+  await advance(500);
 
   expect(screen.getByText(GENERATE_FAILED)).toBeTruthy();
   expect(screen.getByTestId('new-invoice-generate').props.accessibilityState).toMatchObject({ busy: false });
@@ -179,7 +180,7 @@ it('frees the editor with a word when the store refuses the invoice, keeps what 
 
   conn().raw.exec('DROP TRIGGER fail_invoices_insert');
   fireEvent.press(screen.getByTestId('new-invoice-generate'));
-  await pass(500);
+  await advance(500);
   await screen.findByTestId('ReceiptScreen');
   expect(storedRows(conn(), 'invoices')).toHaveLength(1);
 });
@@ -190,7 +191,7 @@ it('saves a draft and shows the invoices tab with its toast', async () => {
   fireEvent.press(screen.getByLabelText('Add Rice 5kg'));
   fireEvent.press(screen.getByRole('tab', { name: 'Customer' }));
   fireEvent.press(screen.getByTestId('new-invoice-draft'));
-  await pass(20);
+  await advance(20);
   const [draft] = await getInvoices(shop.id);
   expect(draft).toMatchObject({ status: 'draft', total: 104.74 });
   expect(textOf('toast')).toBe(`Draft ${draft.ref} saved`);

@@ -13,6 +13,7 @@ import { storedShop } from '../../../test/support/dataStore';
 import { deferred, typeInto } from '../../../test/support/forms';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';
 import { DRAFT_FAILED, GENERATE_FAILED, NewInvoiceScreen } from '.';
+import { advance, withFakeTimers } from '../../../test/support/timers';
 
 // The editor over the data provider's catalog, customers and tax settings on
 // real SQLite; the cart and the customer draft are held the way the shell
@@ -34,8 +35,7 @@ interface Held {
   customer: CustomerDraft;
 }
 
-/** Real time passing inside act, so the list's own timers and the editor's are covered. */
-const pass = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+withFakeTimers();
 
 async function openEditor(
   options: { cart?: Cart; customer?: CustomerDraft; callbacks?: Partial<Callbacks>; noDraft?: boolean } = {},
@@ -71,7 +71,7 @@ async function openEditor(
   const rendered = await renderWithData(Editor, { shop });
   await screen.findByTestId('NewInvoiceScreen');
   // The item list draws its rows in batches on a timer of its own.
-  await pass(60);
+  await advance(60);
   return { ...rendered, callbacks, held };
 }
 
@@ -89,7 +89,7 @@ const totalsRows = () =>
 /** A tap on Generate and the squeeze it waits for. */
 async function tapGenerate() {
   fireEvent.press(screen.getByTestId('new-invoice-generate'));
-  await pass(480);
+  await advance(480);
 }
 
 beforeEach(async () => {
@@ -152,7 +152,7 @@ describe('the items tab', () => {
     expect(screen.getByText('Key soap')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(screen.getByLabelText('Search items').props.value).toBe('');
-    await pass(60);
+    await advance(60);
   });
 
   it('removes a line with minus at 1 on the items stepper', async () => {
@@ -285,7 +285,7 @@ describe('the review tab', () => {
     expect(screen.getByLabelText('Discount value').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Fixed ₵' }).props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('new-invoice-draft'));
-    await pass(0);
+    await advance(0);
     expect(callbacks.onSaveDraft).toHaveBeenCalledWith({});
   });
 
@@ -301,7 +301,7 @@ describe('the review tab', () => {
     expect(screen.getByTestId('new-invoice-draft')).toBeTruthy();
     expect(disabled('new-invoice-generate')).toBe(true);
     fireEvent.press(screen.getByTestId('new-invoice-generate'));
-    await pass(500);
+    await advance(500);
     expect(callbacks.onGenerate).not.toHaveBeenCalled();
   });
 });
@@ -369,7 +369,7 @@ describe('Generate and Draft', () => {
     fireEvent.press(screen.getByTestId('new-invoice-generate'));
     fireEvent.press(screen.getByTestId('new-invoice-generate'));
     typeInto('Discount value', '50');
-    await pass(900);
+    await advance(900);
     expect(callbacks.onGenerate).toHaveBeenCalledTimes(1);
     expect(callbacks.onGenerate).toHaveBeenCalledWith({ discount: { type: 'percent', value: 10 } });
   });
@@ -379,10 +379,10 @@ describe('Generate and Draft', () => {
     const { callbacks } = await openEditor({ ...ready, callbacks: { onGenerate: jest.fn(() => pending.promise) } });
     tab('Customer');
     fireEvent.press(screen.getByTestId('new-invoice-generate'));
-    await pass(300);
+    await advance(300);
     expect(screen.getByTestId('new-invoice-generate').props.accessibilityState.busy).toBe(true);
     expect(callbacks.onGenerate).not.toHaveBeenCalled();
-    await pass(180);
+    await advance(180);
     expect(callbacks.onGenerate).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('new-invoice-generate').props.accessibilityState.busy).toBe(true);
     await act(async () => pending.resolve());

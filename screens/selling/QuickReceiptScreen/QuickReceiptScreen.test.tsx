@@ -10,6 +10,7 @@ import { storedShop } from '../../../test/support/dataStore';
 import { deferred, typeInto } from '../../../test/support/forms';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';
 import { QUICK_RECEIPT_NOT_SAVED, QuickReceiptScreen } from '.';
+import { advance, withFakeTimers } from '../../../test/support/timers';
 
 // The quick receipt over the data provider's catalog, categories and tax
 // settings on real SQLite. Its save is a recording stand-in that answers with
@@ -20,8 +21,7 @@ const conn = () => database().conn;
 
 let shop: Shop;
 
-/** Real time passing inside act, so the list's own timers are covered. */
-const pass = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+withFakeTimers();
 
 type Save = jest.Mock<Promise<Invoice | null | undefined>, [QuickReceiptRecord]>;
 
@@ -65,7 +65,7 @@ async function openQuickReceipt(onSave: Save = storing()) {
   }
   await renderWithData(Quick, { shop });
   await screen.findByTestId('QuickReceiptScreen');
-  await pass(60);
+  await advance(60);
   return { onSave, onBack };
 }
 
