@@ -82,8 +82,14 @@ it('sends the trader to set-up when the local read fails', async () => {
 describe('a lookup outlived by its session', () => {
   it('drops a slow pull of the previous user: the new user’s screen stays', async () => {
     const slow = deferred<boolean>();
-    const r = run('u1', { pull: () => slow.promise });
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    const pulling = deferred<void>();
+    const r = run('u1', {
+      pull: () => {
+        pulling.resolve();
+        return slow.promise;
+      },
+    });
+    await pulling.promise;
     r.session.id = 'u2';
     slow.resolve(false);
     await r.done;

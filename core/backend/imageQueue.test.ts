@@ -18,6 +18,7 @@ import { backupImage } from './imageBackup';
 import { ImageBackupError } from './imageBackupError';
 import { forgetImageQueueStateForTests, runImageBackupQueue } from './imageQueue';
 import { supabase } from './supabase';
+import { deferred } from '../../test/support/dataStore';
 
 const database = withTestDatabase();
 let storage: ObjectStorage;
@@ -225,10 +226,11 @@ describe('runImageBackupQueue', () => {
   it('folds requests made during a run into exactly one more pass', async () => {
     seedShop('s1');
     seedItem('first', 's1', await photo('first', 300, 200));
-    storage.next('PUT', { delayMs: 300 });
+    const upload = deferred<void>();
+    storage.next('PUT', { until: upload.promise });
 
     const running = runImageBackupQueue('s1');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await storage.received(1);
     // While the first upload hangs: another photo appears, and the queue is asked three times.
     seedItem('second', 's1', await photo('second', 300, 200));
     const asked = await Promise.all([
@@ -238,6 +240,7 @@ describe('runImageBackupQueue', () => {
     ]);
 
     expect(asked).toEqual([false, false, false]);
+    upload.resolve();
     await expect(running).resolves.toBe(true);
     expect(logged('[ImageQueue] already draining - rerun requested')).toBe(3);
     expect(logged('[ImageQueue] pending catalog photos:')).toBe(2);
@@ -257,11 +260,13 @@ describe('runImageBackupQueue', () => {
     seedShop('s1');
     seedItem('i1', 's1', await photo('old', 300, 200));
     const replacement = await photo('new', 320, 240);
-    storage.next('PUT', { delayMs: 300 });
+    const upload = deferred<void>();
+    storage.next('PUT', { until: upload.promise });
 
     const running = runImageBackupQueue('s1');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await storage.received(1);
     run(`UPDATE catalog_items SET image_uri = ? WHERE id = 'i1'`, replacement);
+    upload.resolve();
     await expect(running).resolves.toBe(false);
     expect(row('catalog_items', 'i1').image_key).toBeNull();
     expect(outboxUpdates()).toEqual([]);

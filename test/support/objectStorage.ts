@@ -19,7 +19,7 @@ export interface StorageRequest {
   md5: string | undefined;
 }
 
-type Trouble = { status: number } | { delayMs: number } | { breakAfterBytes: number };
+type Trouble = { status: number } | { delayMs: number } | { until: Promise<void> } | { breakAfterBytes: number };
 
 export interface ObjectStorage {
   /** The address of a key, as a signing function would hand it out. */
@@ -28,6 +28,8 @@ export interface ObjectStorage {
   requests: StorageRequest[];
   /** The next request of that method is answered this way instead. */
   next(method: 'PUT' | 'GET', trouble: Trouble): void;
+  /** Settles once the storage has received `count` requests in all. */
+  received(count: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -37,6 +39,7 @@ export async function startObjectStorage(): Promise<ObjectStorage> {
   const troubles: { method: string; trouble: Trouble }[] = [];
   const sockets = new Set<import('node:net').Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  const waiting: { count: number; resolve: () => void }[] = [];
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -47,6 +50,10 @@ export async function startObjectStorage(): Promise<ObjectStorage> {
       const contentType = req.headers['content-type'];
       const md5 = req.headers['content-md5'] as string | undefined;
       requests.push({ method: req.method ?? '', key, contentType, size: body.length, md5 });
+      for (const wait of waiting.filter((w) => requests.length >= w.count)) {
+        waiting.splice(waiting.indexOf(wait), 1);
+        wait.resolve();
+      }
       // As S3 does: a body whose digest differs from the Content-MD5 sent is refused.
       if (md5 !== undefined && createHash('md5').update(body).digest('base64') !== md5) {
         res.writeHead(400).end('BadDigest');
@@ -65,6 +72,12 @@ export async function startObjectStorage(): Promise<ObjectStorage> {
           if (!res.destroyed) answer(req.method, key, body, contentType, res);
         }, trouble.delayMs);
         timers.add(timer);
+        return;
+      }
+      if (trouble && 'until' in trouble) {
+        void trouble.until.then(() => {
+          if (!res.destroyed) answer(req.method, key, body, contentType, res);
+        });
         return;
       }
       if (trouble && 'breakAfterBytes' in trouble && objects.has(key)) {
@@ -111,6 +124,8 @@ export async function startObjectStorage(): Promise<ObjectStorage> {
     objects,
     requests,
     next: (method, trouble) => troubles.push({ method, trouble }),
+    received: (count) =>
+      requests.length >= count ? Promise.resolve() : new Promise((resolve) => waiting.push({ count, resolve })),
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);
