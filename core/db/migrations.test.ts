@@ -152,10 +152,14 @@ describe('connection', () => {
     test = await openTestDatabase();
     let outsideRanInside = false;
     let insideTransaction = false;
+    let issueOutside!: () => void;
+    const outsideIssued = new Promise<void>((resolve) => (issueOutside = resolve));
     const tx = db.withTransaction(async (t) => {
       insideTransaction = true;
       await t.execAsync(`INSERT INTO users (id, email, created_at, updated_at) VALUES ('u1', 'e', 't', 't')`);
-      await new Promise((r) => setTimeout(r, 20));
+      // Held open until the outside call is made, and a turn after it, so an unguarded handle would run it here.
+      await outsideIssued;
+      await new Promise((resume) => setImmediate(resume));
       insideTransaction = false;
       throw new Error('abort');
     });
@@ -164,6 +168,7 @@ describe('connection', () => {
       .then(() => {
         outsideRanInside = insideTransaction;
       });
+    issueOutside();
     await expect(tx).rejects.toThrow('abort');
     await outside;
     expect(outsideRanInside).toBe(false);
