@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
