@@ -10,6 +10,7 @@ import { deferred, storedShop } from '../../../test/support/dataStore';
 import { renderThemed } from '../../../test/support/theme';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';
 import { HomeScreen, type HomeScreenProps } from '.';
+import { advance, withFakeTimers } from '../../../test/support/timers';
 
 const database = withScreenDatabase();
 const conn = () => database().conn;
@@ -278,13 +279,15 @@ describe('with reduce motion on', () => {
 
 describe('with motion', () => {
   beforeEach(() => reduceMotion(false));
+  withFakeTimers();
 
   it('counts today’s takings up from zero, and again from zero when a payment raises them', async () => {
     const shop = await storedShop(conn());
     const first = await sell(shop, 'sent', 74.5, daysAgo(0));
     const second = await sell(shop, 'sent', 125.5, daysAgo(0));
     const { data } = await renderHome(shop);
-    const settle = () => act(() => new Promise((done) => setTimeout(done, 1300)));
+    // The count-up runs for 1,100 ms.
+    const settle = () => advance(1100);
     expect(takings()).toBe('₵0.00');
 
     await act(async () => {

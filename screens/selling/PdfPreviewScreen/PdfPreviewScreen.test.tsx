@@ -233,7 +233,7 @@ describe('Save', () => {
     const invoice = await storedInvoice();
     await openPreview(invoice);
     save();
-    await pass(0);
+    await whenSettled(() => expect(screen.getByText('Saved')).toBeTruthy());
     expect(folderPickerFake.asked).toBe(0);
     expect(sharingFake.shares.map((shared) => shared.url.split('/').pop())).toEqual([`receipt-${invoice.id}.pdf`]);
     expect(screen.getByText('Saved')).toBeTruthy();
