@@ -5,6 +5,7 @@ import { AuthFailure, authErrorReply } from './auth/errors';
 import { createAuth } from './auth/routes';
 import { openPglite, openPostgres, type Database } from './db/database';
 import { prepareDatabase } from './db/setup';
+import { startDueRuns, type DueRuns } from './dueRuns';
 import {
   BodyTooLarge,
   CORS_HEADERS,
@@ -234,6 +235,9 @@ export async function startLocalBackend(
       });
   });
 
+  const dueRuns: DueRuns | null =
+    settings.dueRunEveryMs > 0 ? await startDueRuns(db, { everyMs: settings.dueRunEveryMs }) : null;
+
   return {
     url,
     port,
@@ -244,6 +248,7 @@ export async function startLocalBackend(
       schema = await loadSchema(db);
     },
     async close() {
+      await dueRuns?.stop();
       await functions?.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { DUE_RUN_EVERY_MS } from './dueRuns';
 import { readProjectLimits, type ProjectLimits } from './projectConfig';
 
 // The local backend's settings. Every secret has a development default so a
@@ -48,6 +49,8 @@ export interface LocalBackendSettings {
   limits: ProjectLimits;
   /** Print each mailed code (always kept in the mailbox too) and the functions' log lines on the console. */
   printMail: boolean;
+  /** How often invoices are marked due and overdue (once at start too); 0 never. */
+  dueRunEveryMs: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -91,6 +94,7 @@ export function readSettings(
     maxBodyBytes: 25 * 1024 * 1024,
     limits: readProjectLimits(),
     printMail: true,
+    dueRunEveryMs: DUE_RUN_EVERY_MS,
     ...overrides,
   };
   return settings;

@@ -30,7 +30,11 @@ export default async function setup(): Promise<void> {
     }).trim();
   }
   const backend = await startLocalBackend(
-    readSettings({}, { port: 0, databaseUrl, dataDir: undefined, printMail: false, functions: false }),
+    // No due runs: they would reach every test's invoices at once; the tests run it for their own shops.
+    readSettings(
+      {},
+      { port: 0, databaseUrl, dataDir: undefined, printMail: false, functions: false, dueRunEveryMs: 0 },
+    ),
   );
   process.env.KOLVI_TEST_DATABASE_URL = databaseUrl;
   process.env.KOLVI_TEST_JWT_SECRET = backend.settings.jwtSecret;
