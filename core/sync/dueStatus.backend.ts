@@ -1,4 +1,6 @@
 import { backendTestLine } from '../../test/support/backendTest';
+import { runSchedule, runStats } from '../../test/support/convergence/run';
+import type { WriteOp } from '../../test/support/convergence/steps';
 import { switchToDevice, type Device } from '../../test/support/devices';
 import { twoPhones } from '../../test/support/syncDevice';
 import { createInvoice, updateInvoice } from '../repositories/invoices';
@@ -112,4 +114,38 @@ it('a due date moved later on a phone stands, and the next run makes the invoice
   await switchToDevice(b);
   await pullChanges();
   expect(localStatus(b, id)).toBe('sent');
+});
+
+it("the convergence model follows the due run: an older copy's push, a payment, a run as of an earlier day", async () => {
+  const count = (kind: string) => runStats.faults[kind] ?? 0;
+  const moved = count("the backend's due run, invoices moved");
+  const kept = count("an older copy kept the backend's due status");
+  // Walk-in invoices (no customer row): the first request of A's push is the invoice.
+  const invoice = (due: number): WriteOp => ({
+    op: 'addInvoice',
+    customer: 6,
+    lines: [0],
+    draft: false,
+    discount: false,
+    due,
+  });
+  await runSchedule(line.pool, line.net(), {
+    steps: [
+      { phone: 'A', act: 'write', write: invoice(1) },
+      { phone: 'A', act: 'push', cut: { at: 0, fault: 'lose-reply', down: false } },
+      { act: 'dueRun', at: 1 },
+      { act: 'wait', ms: 1_100 },
+      { phone: 'A', act: 'push' },
+      { phone: 'B', act: 'write', write: invoice(3) },
+      { phone: 'B', act: 'push' },
+      { act: 'dueRun', at: 2 },
+      { phone: 'B', act: 'pull' },
+      { phone: 'B', act: 'write', write: { op: 'recordPayment', pick: 0, method: null } },
+      { act: 'dueRun', at: 0 },
+      { phone: 'B', act: 'push' },
+      { phone: 'A', act: 'pull' },
+    ],
+  });
+  expect(count("the backend's due run, invoices moved")).toBeGreaterThan(moved);
+  expect(count("an older copy kept the backend's due status")).toBe(kept + 1);
 });

@@ -8,10 +8,13 @@ import { keyOf, project, same, type RecordState, type Records, type State } from
 // wins). A push may send only a state its phone wrote; once every phone has
 // synced, the backend must hold, for every record, the latest state of the
 // phone whose upsert of it arrived last, and every phone's latest state of
-// every record it wrote must have arrived. Two rules of the server's own: an
-// invoice brought back from deletion brings back its deleted lines, and a
+// every record it wrote must have arrived. Rules of the server's own: an
+// invoice brought back from deletion brings back its deleted lines; a
 // line's deletion arriving while its invoice is live and last written by
-// another phone leaves the line live.
+// another phone leaves the line live; the due run moves open invoices to
+// the status their due day gives, written by no phone; and a phone's upsert
+// of an open status over another, its due date unchanged, keeps the
+// backend's status, written by no phone.
 
 interface Writes {
   /** Every state this phone wrote to the record, as JSON. */
@@ -21,6 +24,21 @@ interface Writes {
   delivered: boolean;
 }
 
+const OPEN: ReadonlySet<unknown> = new Set(['sent', 'due', 'overdue']);
+const DAY_MS = 86_400_000;
+/** An open invoice is due from 08:00 on its due day (the shop's time, UTC+0). */
+const DUE_FROM_MS = 8 * 3600_000;
+
+/** The status the due rule gives an open invoice at `now`; null for a due date that does not read as a day. */
+export function dueStatus(dueDate: unknown, now: string): 'sent' | 'due' | 'overdue' | null {
+  if (typeof dueDate !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(dueDate)) return null;
+  const at = Date.parse(dueDate);
+  if (Number.isNaN(at)) return null;
+  const day = Math.floor(at / DAY_MS);
+  const dueToday = Math.floor((Date.parse(now) - DUE_FROM_MS) / DAY_MS);
+  return day < dueToday ? 'overdue' : day === dueToday ? 'due' : 'sent';
+}
+
 export interface BackendRecord extends RecordState {
   /** The phone whose upsert the backend holds; null for rows the server made. */
   writer: string | null;
@@ -28,6 +46,8 @@ export interface BackendRecord extends RecordState {
 
 export class Model {
   readonly backend = new Map<string, BackendRecord>();
+  /** How often a phone's older copy met the backend's due status. */
+  keptStatuses = 0;
   private readonly writes = new Map<string, Map<string, Writes>>();
   /** Records in the order they were first seen (made), so steps can name them by place. */
   private readonly seen = new Map<string, number>();
@@ -90,9 +110,32 @@ export class Model {
         return null;
       }
     }
-    this.backend.set(key, { table, state, writer: phone });
+    const keepsStatus =
+      table === 'invoices' &&
+      was !== undefined &&
+      OPEN.has(was.status) &&
+      OPEN.has(state.status) &&
+      state.status !== was.status &&
+      state.due_date === was.due_date &&
+      state.last_modified_by !== null &&
+      state.is_deleted === false;
+    if (keepsStatus) {
+      this.keptStatuses += 1;
+      this.backend.set(key, { table, state: { ...state, status: was.status, last_modified_by: null }, writer: null });
+    } else this.backend.set(key, { table, state, writer: phone });
     if (table === 'invoices' && was?.is_deleted === true && state.is_deleted === false) this.reviveLines(state.id);
     return null;
+  }
+
+  /** The backend's due run as of `now`, over every invoice the model holds. */
+  dueRun(now: string): void {
+    for (const [key, record] of this.backend) {
+      const { table, state } = record;
+      if (table !== 'invoices' || state.is_deleted !== false || !OPEN.has(state.status)) continue;
+      const status = dueStatus(state.due_date, now);
+      if (status === null || status === state.status) continue;
+      this.backend.set(key, { table, state: { ...state, status, last_modified_by: null }, writer: null });
+    }
   }
 
   private reviveLines(invoiceId: unknown): void {

@@ -14,6 +14,7 @@ import type { BackendWatch, Fault } from '../backendNetwork';
 import {
   checkPull,
   checkPushChanges,
+  describeChange,
   foreignKeyProblems,
   invoiceProblems,
   modelProblems,
@@ -36,7 +37,7 @@ import {
   type Trader,
 } from './phones';
 import { changesBetween, localRecords, backendRecords, same, type Records } from './records';
-import type { Cut, PhoneName, Schedule, Step, WriteOp } from './steps';
+import { DUE_RUN_TIMES, type Cut, type PhoneName, type Schedule, type Step, type WriteOp } from './steps';
 import { prepareWrite, type PreparedWrite } from './writes';
 
 // Runs one schedule against the real backend and phones, holding every step
@@ -84,6 +85,7 @@ export async function runSchedule(pool: Pool, net: BackendWatch, schedule: Sched
     run.stepIndex = schedule.steps.length;
     await run.settle();
   } finally {
+    if (run.model.keptStatuses > 0) countFault("an older copy kept the backend's due status");
     clock.uninstall();
     runStats.schedules += 1;
   }
@@ -212,6 +214,7 @@ class ScheduleRun {
       return;
     }
     if (step.act === 'join') return this.join(step);
+    if (step.act === 'dueRun') return this.dueRun(DUE_RUN_TIMES[step.at]);
     const phone = this.joined(step.phone);
     if (!phone) {
       runStats.skipped += 1;
@@ -587,6 +590,33 @@ class ScheduleRun {
     }
     this.fail(foreignKeyProblems(phone.name, phone.conn));
     runStats.steps += 1;
+  }
+
+  /**
+   * The backend's due run as of `now`, for the schedule's two traders (the
+   * database is shared with other tests); their invoices must then be as the
+   * model says.
+   */
+  private async dueRun(now: string): Promise<void> {
+    const users = [this.traders.U.account.id, this.traders.V.account.id];
+    const result = await this.pool.query<{ moved: number }>(
+      'select private.mark_due_invoices($1, array(select id from shops where user_id = any($2::uuid[]))) as moved',
+      [now, users],
+    );
+    this.model.dueRun(now);
+    countFault(result.rows[0].moved > 0 ? "the backend's due run, invoices moved" : "the backend's due run");
+    runStats.steps += 1;
+    const backend = await backendRecords(this.pool, users);
+    const problems: string[] = [];
+    for (const [key, expected] of this.model.backend) {
+      if (expected.table !== 'invoices') continue;
+      const held = backend.get(key)?.state;
+      if (!same(held, expected.state))
+        problems.push(
+          `after the due run the backend holds ${key} as ${describeChange({ key, table: 'invoices', before: expected.state, after: held })}`,
+        );
+    }
+    this.fail(problems);
   }
 
   /** Every phone online, synced round after round until nothing moves; then the end state is checked. */

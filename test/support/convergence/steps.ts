@@ -25,7 +25,7 @@ export type WriteOp =
   | { op: 'saveTax'; vat: boolean; rate: number; service: boolean }
   | { op: 'saveReceipt'; style: number; flags: number }
   | { op: 'editShop'; field: number; value: number }
-  | { op: 'addInvoice'; customer: number; lines: number[]; draft: boolean; discount: boolean }
+  | { op: 'addInvoice'; customer: number; lines: number[]; draft: boolean; discount: boolean; due?: number }
   | { op: 'continueDraft'; pick: number; customer: number; lines: number[]; draft: boolean }
   | { op: 'recordPayment'; pick: number; method: number | null }
   | { op: 'cancelInvoice'; pick: number }
@@ -57,7 +57,9 @@ export type Step =
   | { phone: PhoneName; act: 'offline' | 'online' | 'restart' }
   | { phone: PhoneName; act: 'switchShop'; pick: number }
   | { phone: 'C'; act: 'join'; cut?: Cut; kill?: number }
-  | { act: 'wait'; ms: number };
+  | { act: 'wait'; ms: number }
+  /** The backend's due run, as of `DUE_RUN_TIMES[at]`. */
+  | { act: 'dueRun'; at: number };
 
 export interface Schedule {
   /** Phone B (or C) draws document references under A's prefix: a phone restored from A's backup. */
@@ -101,6 +103,24 @@ export const SHOP_FIELDS: readonly [field: 'name' | 'tagline' | 'address' | 'pho
   ['phone', ['', '0241234567', '0509876543']],
 ];
 export const WAITS_MS = [1_100, 6_000, 31_000, 301_000, 1_801_000];
+/**
+ * An invoice's due date (none, or a day around 10 March 2001) and the times
+ * the backend's due run counts from: fixed days, so a schedule means the
+ * same whatever the day it runs on.
+ */
+export const DUE_DATES = [
+  undefined,
+  '2001-03-08T10:00:00.000Z',
+  '2001-03-10T10:00:00.000Z',
+  '2001-03-11T10:00:00.000Z',
+  '2001-03-17T10:00:00.000Z',
+];
+export const DUE_RUN_TIMES = [
+  '2001-03-10T07:00:00.000Z',
+  '2001-03-10T09:00:00.000Z',
+  '2001-03-11T09:00:00.000Z',
+  '2001-03-20T09:00:00.000Z',
+];
 
 const pick = fc.nat({ max: 9 });
 const lines = fc.array(fc.nat({ max: ITEMS.length - 1 }), { minLength: 1, maxLength: 3 });
@@ -165,7 +185,14 @@ export const writeOp: fc.Arbitrary<WriteOp> = fc.oneof(
     field: fc.nat({ max: SHOP_FIELDS.length - 1 }),
     value: fc.nat({ max: 2 }),
   }),
-  fc.record({ op: fc.constant('addInvoice' as const), customer, lines, draft: fc.boolean(), discount: fc.boolean() }),
+  fc.record({
+    op: fc.constant('addInvoice' as const),
+    customer,
+    lines,
+    draft: fc.boolean(),
+    discount: fc.boolean(),
+    due: fc.nat({ max: DUE_DATES.length - 1 }),
+  }),
   fc.record({ op: fc.constant('continueDraft' as const), pick, customer, lines, draft: fc.boolean() }),
   fc.record({ op: fc.constant('recordPayment' as const), pick, method: fc.option(pick, { nil: null }) }),
   fc.record({ op: fc.constant('cancelInvoice' as const), pick }),
@@ -229,6 +256,10 @@ export const step: fc.Arbitrary<Step> = fc.oneof(
     ),
   },
   { weight: 1, arbitrary: fc.record({ act: fc.constant('wait' as const), ms: fc.constantFrom(...WAITS_MS) }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({ act: fc.constant('dueRun' as const), at: fc.nat({ max: DUE_RUN_TIMES.length - 1 }) }),
+  },
 ) as fc.Arbitrary<Step>;
 
 export function schedule(maxSteps: number): fc.Arbitrary<Schedule> {
@@ -259,6 +290,7 @@ export function describeSchedule(s: Schedule): string {
   const lines = s.steps.map((st, i) => {
     const n = `${String(i + 1).padStart(2)}.`;
     if (st.act === 'wait') return `${n} the clocks move on ${st.ms / 1000} s`;
+    if (st.act === 'dueRun') return `${n} the backend's due run as of ${DUE_RUN_TIMES[st.at]}`;
     let text = `${n} ${st.phone}: ${st.act === 'write' ? describeWrite(st.write) : st.act}`;
     if (st.act === 'switchShop') text += ` (pick ${st.pick})`;
     if ('cut' in st && st.cut) text += `; ${describeCut(st.cut)}`;

@@ -5,6 +5,7 @@ import { anyTime, boundId, created, oneOf, reference, updated, type Expected, ty
 import type { Records, State } from './records';
 import {
   CATEGORIES,
+  DUE_DATES,
   IMPORTED_CATEGORIES,
   ITEMS,
   METHODS,
@@ -65,7 +66,14 @@ function invoiceLines(picks: readonly number[]): InvoiceLineInput[] {
   });
 }
 
-function invoiceInput(customer: number, lines: InvoiceLineInput[], draft: boolean, discount: boolean): InvoiceInput {
+function invoiceInput(
+  customer: number,
+  lines: InvoiceLineInput[],
+  draft: boolean,
+  discount: boolean,
+  due?: number,
+): InvoiceInput {
+  const dueDate = due === undefined ? undefined : DUE_DATES[due];
   const amount = lines.reduce((sum, l) => sum + Math.round(l.qty * l.price * 100), 0) / 100;
   const name = NAMES[customer];
   const phone = PHONE_NUMBERS[customer % PHONE_NUMBERS.length];
@@ -80,6 +88,7 @@ function invoiceInput(customer: number, lines: InvoiceLineInput[], draft: boolea
     serviceAmt: 0,
     when: '2025-03-14T09:26:53.589Z',
     ...(draft ? {} : { sentAt: '2025-03-14T09:26:53.589Z' }),
+    ...(dueDate ? { dueDate } : {}),
   };
 }
 
@@ -134,6 +143,7 @@ function invoiceGroups(
       service_amt: input.serviceAmt ?? 0,
       when: input.when,
       sent_at: orNull(input.sentAt),
+      due_date: orNull(input.dueDate),
       line_count: lines.length,
     },
     'invoice',
@@ -401,7 +411,7 @@ export function prepareWrite(w: WriteOp, ctx: WriteContext): PreparedWrite | nul
     }
     case 'addInvoice': {
       const lines = invoiceLines(w.lines);
-      const input = invoiceInput(w.customer, lines, w.draft, w.discount);
+      const input = invoiceInput(w.customer, lines, w.draft, w.discount, w.due);
       return {
         run: () => ops.addInvoice(input, lines, ctx.userId),
         groups: invoiceGroups(ctx, input, lines, null),
