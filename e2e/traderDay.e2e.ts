@@ -422,9 +422,9 @@ describe("a trader's day", () => {
   );
 
   step(
-    'shows an overdue invoice, pushed by the other phone, under the bell after the next start',
+    "shows the other phone's invoice, past its due date, under the bell as overdue after the backend's due run",
     async () => {
-      // Nothing on this phone turns an invoice overdue: the other phone pushes one, due yesterday.
+      // The other phone pushes a sent invoice due two days ago; the backend's due run marks it overdue.
       const client = await clientOf(addressOf(app.backend));
       const { data, error } = await client.auth.signInWithPassword({ email: EMAIL, password: PASSWORD });
       if (error) throw error;
@@ -434,11 +434,15 @@ describe("a trader's day", () => {
         {
           customerName: 'Yaw Darko',
           amount: 215,
-          status: 'overdue',
+          status: 'sent',
           when: day(8),
-          dueDate: day(1),
+          dueDate: day(2),
           lines: [{ name: 'Rice 5kg', emoji: '🍚', qty: 2, price: 107.5 }],
         },
+      ]);
+      await app.sql('select private.mark_due_invoices()');
+      expect(await app.sql('select status from public.invoices where id = $1', [overdue.id])).toEqual([
+        { status: 'overdue' },
       ]);
       await page.reload();
       await started(page);
