@@ -6,6 +6,8 @@ select plan(28);
 
 select tests.seed_owner('a');
 select tests.seed_owner('b');
+-- Rows stored before due dates were checked may hold any text: as if this one were.
+alter table public.invoices drop constraint invoices_due_date_time;
 
 -- Owner a's invoices: (name, status, due date, deleted), written by phone-a.
 create temp table cases (name text primary key, status text, due_date text, is_deleted boolean default false);

@@ -6,9 +6,7 @@ select plan(4);
 select tests.seed_owner('a');
 
 -- A big shop's years: 60,000 paid, 30,000 overdue long ago, 8,000 sent and due
--- later, 2,000 sent and due yesterday (the ones to move). Written past the
--- row counter, which would take one update of its row per invoice.
-alter table public.invoices disable trigger count_new_row;
+-- later, 2,000 sent and due yesterday (the ones to move).
 insert into public.invoices (id, shop_id, ref, amount, total, status, "when", due_date, created_at, updated_at, last_modified_by)
 select gen_random_uuid(), tests.id('a', 'shop'), 'BIG-INV-' || n, 100, 100,
        case when n <= 60000 then 'paid' when n <= 90000 then 'overdue' else 'sent' end,
@@ -18,7 +16,6 @@ select gen_random_uuid(), tests.id('a', 'shop'), 'BIG-INV-' || n, 100, 100,
             else '2027-03-09T10:00:00.000Z' end,
        '2026-01-01T10:00:00.000Z', '2026-01-01T10:00:00.000Z', 'phone-a'
   from generate_series(1, 100000) as n;
-alter table public.invoices enable trigger count_new_row;
 analyze public.invoices;
 
 create temp table scans as
