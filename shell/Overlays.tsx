@@ -55,6 +55,7 @@ export function Overlays({ state, data, signedIn, handlers }: OverlaysProps) {
       <PaymentConfirmSheet
         visible={signedIn && state.showPaymentSheet}
         invoice={state.selectedInvoice}
+        paymentMethods={data.paymentMethods}
         {...handlers.paymentSheet}
       />
       <MascotToast

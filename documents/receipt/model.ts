@@ -179,9 +179,14 @@ export function buildReceiptModel(input: ReceiptModelInput, now: Date = new Date
     status: invoice.status,
     statusText: getStatusText(invoice.status),
     paid,
-    paidVia: paid ? paymentMethods[0] : undefined,
+    paidVia: paid ? paidWith(invoice.paymentMethodId, paymentMethods) : undefined,
     documentWord: paid ? 'RECEIPT' : 'INVOICE',
     refText: hasText(invoice.ref) ? invoice.ref : invoice.id,
     total: invoice.amount,
   };
+}
+
+/** The method the invoice records it was paid with, wherever it stands in the list; else the list's first. */
+function paidWith(methodId: string | undefined, methods: readonly PaymentMethod[]): PaymentMethod | undefined {
+  return methods.find((method) => methodId !== undefined && method.id === methodId) ?? methods[0];
 }

@@ -73,19 +73,25 @@ export async function continueDraft(ctx: HandlerContext): Promise<void> {
   ctx.data().removeInvoiceFromList(draft.id);
 }
 
-/** The methods of the chosen kind first, each part in stored order; the first of them is the one paid with. */
-function splitMethods(methods: readonly PaymentMethod[], choice: PaymentChoice) {
+/**
+ * The method paid with first, then the others of its kind, then the rest, each
+ * part in stored order: the receipt names the first under PAID VIA. The method the trader picked when given (one of
+ * the chosen kind), else the first of that kind.
+ */
+function paidMethodFirst(methods: readonly PaymentMethod[], choice: PaymentChoice, pickedId?: string) {
   const matching = methods.filter((method) => method.type === choice);
   const others = methods.filter((method) => method.type !== choice);
-  return { matching, others };
+  const paidWith = matching.find((method) => method.id === pickedId) ?? matching[0];
+  const rest = matching.filter((method) => method !== paidWith);
+  return { paidWith, ordered: [...(paidWith ? [paidWith] : []), ...rest, ...others] };
 }
 
-export async function confirmPayment(ctx: HandlerContext, choice: PaymentChoice): Promise<void> {
+export async function confirmPayment(ctx: HandlerContext, choice: PaymentChoice, pickedId?: string): Promise<void> {
   const selected = ctx.store.getState().selectedInvoice;
   if (!selected) return;
   const data = ctx.data();
-  const { matching, others } = splitMethods(data.paymentMethods, choice);
-  const methodId = matching[0]?.id;
+  const { paidWith, ordered } = paidMethodFirst(data.paymentMethods, choice, pickedId);
+  const methodId = paidWith?.id;
   const shopId = data.activeShopId ?? selected.shopId;
   const { paidAt, ref } = await data.markInvoicePaid(selected.id, shopId, selected.ref, methodId ?? null);
   const patch: Partial<Invoice> = { status: 'paid', paidAt, ref, paymentMethodId: methodId };
@@ -104,7 +110,7 @@ export async function confirmPayment(ctx: HandlerContext, choice: PaymentChoice)
     .shareReceipt({
       invoice: paid,
       shop: now.shop,
-      paymentMethods: [...matching, ...others],
+      paymentMethods: ordered,
       taxSettings: now.taxSettings,
       receiptFooter: now.receiptFooter,
       accentColor: accent.primary,
@@ -192,7 +198,7 @@ export function sellingHandlers(ctx: HandlerContext) {
       onSave: (record: QuickReceiptRecord) => saveQuickReceipt(ctx, record),
     },
     paymentSheet: {
-      onConfirm: (choice: PaymentChoice) => confirmPayment(ctx, choice),
+      onConfirm: (choice: PaymentChoice, methodId?: string) => confirmPayment(ctx, choice, methodId),
       onCancelInvoice: cancel,
       onDismiss: () => dispatch({ type: 'sheet', sheet: 'showPaymentSheet', open: false }),
     },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getInvoice } from '../../../core/repositories/invoices';
 import type { Invoice, Shop } from '../../../core/types';
@@ -109,4 +109,21 @@ it('draws nothing without an invoice, whatever visible says', async () => {
   await renderSheet(null, true);
   expect(screen.queryByTestId('payment-sheet')).toBeNull();
   expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+});
+
+it('takes one tap while the payment is stored, shows it busy, and takes taps again once it is done', async () => {
+  const invoice = await stored();
+  const { callbacks } = await renderSheet(invoice);
+  let finish: () => void = () => {};
+  callbacks.onConfirm.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+  confirm();
+  confirm();
+  fireEvent.press(screen.getByTestId('payment-sheet-cancel'));
+  expect(callbacks.onConfirm).toHaveBeenCalledTimes(1);
+  expect(callbacks.onCancelInvoice).not.toHaveBeenCalled();
+  expect(screen.getByTestId('payment-sheet-confirm').props.accessibilityState).toMatchObject({ busy: true });
+  await act(async () => finish());
+  expect(screen.getByTestId('payment-sheet-confirm').props.accessibilityState).toMatchObject({ busy: false });
+  confirm();
+  expect(callbacks.onConfirm).toHaveBeenCalledTimes(2);
 });

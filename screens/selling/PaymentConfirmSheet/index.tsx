@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Invoice } from '../../../core/types';
+import type { Invoice, PaymentMethod } from '../../../core/types';
 import { formatInvoiceDate } from '../../../core/util/dates';
 import { fmt } from '../../../core/util/money';
 import type { PaymentChoice } from '../../../shell/choices';
@@ -10,17 +10,28 @@ import { Icon } from '../../../ui/components/Icon';
 import { NATIVE_DRIVER } from '../../../ui/components/motion';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
+import { useSingleFlight } from '../../../ui/components/useSingleFlight';
 import { BottomSheet } from '../../../ui/overlays/BottomSheet';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { alpha, COLORS, FONTS } from '../../../ui/theme/tokens';
-import { itemCountCaption, PAYMENT_CHIPS, type PaymentChipId, paymentChoice } from './paymentChips';
+import {
+  defaultMethodOf,
+  itemCountCaption,
+  methodsOfChip,
+  PAYMENT_CHIPS,
+  type PaymentChipId,
+  paymentChoice,
+} from './paymentChips';
 
 export interface PaymentConfirmSheetProps {
   visible: boolean;
   /** The selected invoice; with none the sheet draws nothing. */
   invoice: Invoice | null | undefined;
-  onConfirm: (choice: PaymentChoice) => void;
-  onCancelInvoice: () => void;
+  /** The shop's methods in stored order: a chip standing for two or more asks which one was paid to. */
+  paymentMethods?: readonly PaymentMethod[];
+  /** Records the payment with the chosen kind and the method picked for it (none for "Other" or no chip). */
+  onConfirm: (choice: PaymentChoice, methodId?: string) => unknown;
+  onCancelInvoice: () => unknown;
   onDismiss: () => void;
   /** Drawn in place, for previews. */
   inline?: boolean;
@@ -69,21 +80,35 @@ function useEntrance(visible: boolean) {
  * "Payment received"; or "Cancel this invoice". The sheet changes nothing
  * itself and never hides itself: the shell does both.
  */
+const NO_METHODS: readonly PaymentMethod[] = [];
+
 export function PaymentConfirmSheet({
   visible,
   invoice,
+  paymentMethods = NO_METHODS,
   onConfirm,
   onCancelInvoice,
   onDismiss,
   inline,
 }: PaymentConfirmSheetProps) {
   const [chosen, setChosen] = useState<PaymentChipId | null>(null);
+  const [methodId, setMethodId] = useState<string | undefined>(undefined);
+  // The payment and the cancellation are one write each: a second tap while one runs is ignored.
+  const { busy, run } = useSingleFlight();
   // Each opening starts without a choice.
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setChosen(null);
+    if (visible) {
+      setChosen(null);
+      setMethodId(undefined);
+    }
   }
+  const choose = (id: PaymentChipId | null) => {
+    setChosen(id);
+    setMethodId(defaultMethodOf(id, paymentMethods));
+  };
+  const ofChip = methodsOfChip(chosen, paymentMethods);
   const entrance = useEntrance(visible && !!invoice);
   if (!invoice) return null;
   return (
@@ -98,23 +123,37 @@ export function PaymentConfirmSheet({
             chosen={chosen}
             onToggle={(id) => {
               hapticImpact('light');
-              setChosen(chosen === id ? null : id);
+              choose(chosen === id ? null : id);
             }}
           />
+          {ofChip.length > 1 && (
+            <MethodPicker
+              methods={ofChip}
+              picked={methodId}
+              onPick={(id) => {
+                hapticImpact('light');
+                setMethodId(id);
+              }}
+            />
+          )}
         </Animated.View>
         <Animated.View style={[styles.actions, entrance[2]]}>
           <ConfirmRow
             invoice={invoice}
             chosen={chosen}
+            busy={busy}
             onPress={() => {
               hapticNotify('success');
-              onConfirm(paymentChoice(chosen));
+              const method = ofChip.some((m) => m.id === methodId) ? methodId : undefined;
+              // Without a method of its own the choice goes alone, as it always has.
+              void run(() => (method ? onConfirm(paymentChoice(chosen), method) : onConfirm(paymentChoice(chosen))));
             }}
           />
           <CancelRow
+            busy={busy}
             onPress={() => {
               hapticNotify('warning');
-              onCancelInvoice();
+              void run(() => onCancelInvoice());
             }}
           />
         </Animated.View>
@@ -193,13 +232,55 @@ function Chips({ chosen, onToggle }: { chosen: PaymentChipId | null; onToggle: (
   );
 }
 
+/** Which of the shop's methods of the chosen kind was paid to. */
+function MethodPicker({
+  methods,
+  picked,
+  onPick,
+}: {
+  methods: readonly PaymentMethod[];
+  picked: string | undefined;
+  onPick: (id: string) => void;
+}) {
+  const colors = useColors();
+  return (
+    <View style={styles.methods} testID="payment-sheet-methods">
+      {methods.map((method) => {
+        const selected = method.id === picked;
+        return (
+          <Touchable
+            key={method.id}
+            testID={`payment-method-${method.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={method.label}
+            accessibilityState={{ selected }}
+            onPress={() => onPick(method.id)}
+            style={[
+              styles.method,
+              selected
+                ? { borderColor: colors.success, backgroundColor: colors.successSoft }
+                : { borderColor: colors.line, backgroundColor: colors.paper },
+            ]}
+          >
+            <Text style={[styles.methodLabel, { color: colors.ink900 }]} numberOfLines={1}>
+              {method.label}
+            </Text>
+          </Touchable>
+        );
+      })}
+    </View>
+  );
+}
+
 function ConfirmRow({
   invoice,
   chosen,
+  busy,
   onPress,
 }: {
   invoice: Invoice;
   chosen: PaymentChipId | null;
+  busy: boolean;
   onPress: () => void;
 }) {
   const colors = useColors();
@@ -209,12 +290,17 @@ function ConfirmRow({
       testID="payment-sheet-confirm"
       accessibilityRole="button"
       accessibilityLabel={label ? `Payment received via ${label}` : 'Payment received'}
+      accessibilityState={{ busy, disabled: busy }}
       onPress={onPress}
       activeOpacity={0.85}
-      style={[styles.confirm, { backgroundColor: colors.success }]}
+      style={[styles.confirm, { backgroundColor: colors.success }, busy && styles.busy]}
     >
       <View style={[styles.checkTile, { backgroundColor: alpha(COLORS.white, 0.3) }]}>
-        <Icon name="check" size={18} stroke={2.6} color={COLORS.ink900} />
+        {busy ? (
+          <ActivityIndicator size="small" color={COLORS.ink900} aria-hidden />
+        ) : (
+          <Icon name="check" size={18} stroke={2.6} color={COLORS.ink900} />
+        )}
       </View>
       <View style={styles.confirmText}>
         <Text style={styles.confirmTitle}>Payment received</Text>
@@ -227,15 +313,16 @@ function ConfirmRow({
   );
 }
 
-function CancelRow({ onPress }: { onPress: () => void }) {
+function CancelRow({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   const colors = useColors();
   return (
     <Touchable
       testID="payment-sheet-cancel"
       accessibilityRole="button"
       accessibilityLabel="Cancel this invoice"
+      accessibilityState={{ disabled: busy }}
       onPress={onPress}
-      style={styles.cancel}
+      style={[styles.cancel, busy && styles.busy]}
     >
       <Icon name="x" size={16} stroke={2.4} color={colors.dangerText} />
       <Text style={[styles.cancelText, { color: colors.dangerText }]}>Cancel this invoice</Text>
@@ -276,6 +363,10 @@ const styles = StyleSheet.create({
   },
   chipEmoji: { fontSize: 20, lineHeight: 26 },
   chipLabel: { fontFamily: FONTS.bodyBold, fontSize: 14 },
+  methods: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingBottom: 12 },
+  method: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 999, borderWidth: 1.5, maxWidth: '100%' },
+  methodLabel: { fontFamily: FONTS.bodyBold, fontSize: 13 },
+  busy: { opacity: 0.6 },
   actions: { gap: 6 },
   confirm: {
     flexDirection: 'row',

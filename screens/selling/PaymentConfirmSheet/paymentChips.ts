@@ -1,3 +1,4 @@
+import type { PaymentMethod } from '../../../core/types';
 import type { PaymentChoice } from '../../../shell/choices';
 
 /** The kinds of payment a trader can pick; the shell matches the first three against the shop's method types. */
@@ -18,4 +19,20 @@ export function paymentChoice(chosen: PaymentChipId | null): PaymentChoice {
 /** "1 item", "0 items", "3 items". */
 export function itemCountCaption(count: number): string {
   return `${count} ${count === 1 ? 'item' : 'items'}`;
+}
+
+/** The shop's methods a chip stands for, in stored order: "other" and no chip stand for none. */
+export function methodsOfChip(chosen: PaymentChipId | null, methods: readonly PaymentMethod[]): PaymentMethod[] {
+  if (chosen === null || chosen === 'other') return [];
+  return methods.filter((method) => method.type === chosen);
+}
+
+/**
+ * The method a chip records until the trader picks another of its kind: the
+ * one named as the chip ("Cash" over "Payment on Delivery"), else the first.
+ */
+export function defaultMethodOf(chosen: PaymentChipId | null, methods: readonly PaymentMethod[]): string | undefined {
+  const matching = methodsOfChip(chosen, methods);
+  const label = PAYMENT_CHIPS.find((chip) => chip.id === chosen)?.label.toLowerCase();
+  return (matching.find((method) => method.label.trim().toLowerCase() === label) ?? matching[0])?.id;
 }

@@ -7,6 +7,7 @@ import {
   newBankEntry,
 } from './methodsForm';
 import { m } from './testMethods';
+import type { PaymentMethod } from '../../../core/types';
 
 const rows = (form: MethodsForm) => form.momo.map((row) => [row.id, row.on, row.number, row.storedId ?? null]);
 
@@ -117,13 +118,27 @@ describe('saving', () => {
       secondCash,
     ];
     const saved = methodsFromForm(initialMethodsForm(stored), stored);
-    expect(saved.map((x) => x.id)).toEqual(['a', 'c', 'c2', 'k', 'z', 'a2']);
-    expect(saved.slice(2)).toEqual([secondCash, card, zeepay, secondMtn]);
+    expect(saved.map((x) => x.id)).toEqual(['a', 'c', 'k', 'z', 'a2', 'c2']);
+    expect(saved.slice(2)).toEqual([card, zeepay, secondMtn, secondCash]);
   });
 
-  it('leaves every cash method out when cash is switched off', () => {
-    const stored = [m('c', 'cash', 'Cash'), m('c2', 'cash', 'Cash at the stall')];
-    expect(methodsFromForm({ ...initialMethodsForm(stored), cash: false }, stored)).toEqual([]);
+  it('leaves Cash out when it is switched off, and keeps a cash-type method of another name', () => {
+    const stall = m('c2', 'cash', 'Cash at the stall');
+    const stored = [m('c', 'cash', 'Cash'), stall];
+    expect(methodsFromForm({ ...initialMethodsForm(stored), cash: false }, stored)).toEqual([stall]);
+  });
+
+  it.each<[string, PaymentMethod[], boolean]>([
+    ['Payment on Delivery before Cash', [m('pod', 'cash', 'Payment on Delivery'), m('cash', 'cash', 'Cash')], true],
+    ['Payment on Delivery alone', [m('pod', 'cash', 'Payment on Delivery')], false],
+    ['Cash stored under another id', [m('x1', 'cash', 'Cash'), m('pod', 'cash', 'Payment on Delivery')], true],
+  ])('an unchanged save of %s hands back the stored list as it is', (_case, stored, cashOn) => {
+    const form = initialMethodsForm(stored);
+    expect(form.cash).toBe(cashOn);
+    const saved = methodsFromForm(form, stored);
+    expect(saved.map(({ id, type, label }) => ({ id, type, label })).sort((a, b) => a.id.localeCompare(b.id))).toEqual(
+      stored.map(({ id, type, label }) => ({ id, type, label })).sort((a, b) => a.id.localeCompare(b.id)),
+    );
   });
 
   it('gives a new method a placeholder no stored method has', () => {

@@ -78,6 +78,16 @@ export function matchMomo(preset: MomoPreset, methods: readonly PaymentMethod[])
   return undefined;
 }
 
+/**
+ * The stored method the Cash row shows: the one called "Cash" (or stored as
+ * "cash"). Other cash-type methods, such as "Payment on Delivery" from the
+ * set-up, are ways of their own: the editor keeps them as they are.
+ */
+export function cashMethodOf(methods: readonly PaymentMethod[]): PaymentMethod | undefined {
+  const cash = methods.filter((m) => m.type === 'cash');
+  return cash.find((m) => m.label.trim().toLowerCase() === 'cash') ?? cash.find((m) => m.id === 'cash');
+}
+
 export const isBankMethod = (m: PaymentMethod) => m.type === 'bank' || m.id === 'bank' || m.id.startsWith('bank_');
 
 export function initialMethodsForm(methods: readonly PaymentMethod[] | null | undefined): MethodsForm {
@@ -89,7 +99,7 @@ export function initialMethodsForm(methods: readonly PaymentMethod[] | null | un
         ? { id: preset.id, on: true, number: match.detail ?? '', storedId: match.id }
         : { id: preset.id, on: false, number: '' };
     }),
-    cash: stored.length === 0 || stored.some((m) => m.type === 'cash'),
+    cash: stored.length === 0 || cashMethodOf(stored) !== undefined,
     banks: stored.filter(isBankMethod).map((m, n) => ({
       uid: `bank_${n}_init`,
       bankName: m.label === BANK_TRANSFER ? '' : m.label,
@@ -171,11 +181,8 @@ export function methodsFromForm(
     list.push(withOptional(method, optional(row.number)));
   }
 
-  const cashMethods = initial.filter((m) => m.type === 'cash');
   if (form.cash) {
-    list.push({ id: idFor(cashMethods[0]?.id, 'cash'), shopId: 'shop_stub', type: 'cash', label: 'Cash' });
-    // Further cash methods are the same way of paying: kept as they are, so nothing paid by them loses its method.
-    for (const extra of cashMethods.slice(1)) if (!claimed.has(extra.id)) list.push(extra);
+    list.push({ id: idFor(cashMethodOf(initial)?.id, 'cash'), shopId: 'shop_stub', type: 'cash', label: 'Cash' });
   }
 
   form.banks.forEach((entry, i) => {
@@ -194,10 +201,11 @@ export function methodsFromForm(
   return list;
 }
 
-/** The stored methods the editor shows: the networks' matches, every cash method and the bank entries. */
+/** The stored methods the editor shows: the networks' matches, the Cash method and the bank entries. */
 export function shownMethodIds(stored: readonly PaymentMethod[]): Set<string> {
   return new Set([
     ...MOMO_PRESETS.flatMap((preset) => matchMomo(preset, stored)?.id ?? []),
-    ...stored.filter((m) => m.type === 'cash' || isBankMethod(m)).map((m) => m.id),
+    ...[cashMethodOf(stored)?.id ?? []].flat(),
+    ...stored.filter(isBankMethod).map((m) => m.id),
   ]);
 }
