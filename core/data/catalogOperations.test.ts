@@ -147,18 +147,30 @@ describe('importItems', () => {
     expect(storedRows(conn(), 'catalog_items')).toHaveLength(1);
   });
 
-  it('ends at a failing write; what was written stays stored but is listed only at the next load', async () => {
+  it('stores nothing of an import that fails half-way, so a retry stores each item and category once', async () => {
     const { store } = await loadedShop();
     failInsertsInto(conn(), 'catalog_items', `NEW.name = 'Bad'`);
-    await expect(
-      store.operations.importItems([
-        { name: 'Good', price: 1, emoji: '📦', categoryName: 'New' },
-        { name: 'Bad', price: 1, emoji: '📦' },
-      ]),
-    ).rejects.toThrow('catalog_items insert refused');
+    const items = [
+      { name: 'Good', price: 1, emoji: '📦', categoryName: 'New' },
+      { name: 'Bad', price: 1, emoji: '📦' },
+    ];
+    await expect(store.operations.importItems(items)).rejects.toThrow('catalog_items insert refused');
     expect(store.getState().catalog.map((i) => i.name)).toEqual(['Malt']);
     expect(store.getState().categories.map((c) => c.name)).toEqual(['Drinks']);
-    expect(storedRows(conn(), 'catalog_items').map((r) => r.name)).toEqual(['Malt', 'Good']);
+    expect(storedRows(conn(), 'catalog_items').map((r) => r.name)).toEqual(['Malt']);
+    expect(storedRows(conn(), 'categories').map((r) => r.name)).toEqual(['Drinks']);
+    expect(outboxRows(conn())).toEqual([]);
+
+    conn().raw.exec('DROP TRIGGER fail_catalog_items_insert');
+    expect(await store.operations.importItems(items)).toBe(2);
+    expect(storedRows(conn(), 'catalog_items').map((r) => r.name)).toEqual(['Malt', 'Good', 'Bad']);
+    expect(storedRows(conn(), 'categories').map((r) => r.name)).toEqual(['Drinks', 'New']);
+    expect(store.getState().catalog.map((i) => i.name)).toEqual(['Malt', 'Good', 'Bad']);
+    expect(outboxRows(conn()).map((r) => [r.tableName, r.payload.name])).toEqual([
+      ['categories', 'New'],
+      ['catalog_items', 'Good'],
+      ['catalog_items', 'Bad'],
+    ]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { createItem, deleteItem, updateItem } from '../repositories/catalog';
+import { importCatalog } from '../repositories/catalogImport';
 import { createCategory, deleteCategory } from '../repositories/categories';
-import type { CatalogItem, Category } from '../types';
 import { appendAll, removeById, replaceById } from './lists';
 import type { OperationContext } from './operationContext';
 import type { DataOperations } from './types';
@@ -43,31 +43,20 @@ export function catalogOperations(ctx: OperationContext): CatalogOperations {
       const shopId = scope.shopId;
       if (!shopId || items.length === 0) return 0;
       // Of two names equal in small letters, the later category wins.
-      const lookup = new Map(ctx.state().categories.map((c) => [categoryKey(c.name), c.id]));
-      const newCategories: Category[] = [];
-      const newItems: CatalogItem[] = [];
-      // A failing write ends the import; what was written before shows at the next load.
-      for (const entry of items) {
-        const key = categoryKey(entry.categoryName);
-        let catId: string | null = null;
-        if (key !== '') {
-          catId = lookup.get(key) ?? null;
-          if (!catId) {
-            const category = await createCategory(shopId, (entry.categoryName ?? '').trim(), NEW_CATEGORY_EMOJI);
-            lookup.set(key, category.id);
-            newCategories.push(category);
-            catId = category.id;
-          }
-        }
-        newItems.push(
-          await createItem(shopId, { emoji: entry.emoji, name: entry.name, price: entry.price, catId, stock: null }),
-        );
-      }
-      ctx.changeIn(scope, (s) => ({
-        categories: appendAll(s.categories, newCategories),
-        catalog: appendAll(s.catalog, newItems),
+      const known = new Map(ctx.state().categories.map((c) => [categoryKey(c.name), c.id]));
+      const entries = items.map((entry) => ({
+        emoji: entry.emoji,
+        name: entry.name,
+        price: entry.price,
+        categoryName: (entry.categoryName ?? '').trim(),
       }));
-      return newItems.length;
+      // All or nothing: a failed import leaves nothing behind, so the trader's retry makes no second copy.
+      const made = await importCatalog(shopId, entries, known, NEW_CATEGORY_EMOJI);
+      ctx.changeIn(scope, (s) => ({
+        categories: appendAll(s.categories, made.categories),
+        catalog: appendAll(s.catalog, made.items),
+      }));
+      return made.items.length;
     },
 
     async addCategory(name, emoji) {

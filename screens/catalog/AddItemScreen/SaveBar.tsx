@@ -12,10 +12,12 @@ type SaveBarProps =
       hint: string | null;
       saveLabel: string;
       canSave: boolean;
+      /** A save runs: the button spins and takes no tap. */
+      busy: boolean;
       onCancel: () => void;
       onSave: () => void;
     }
-  | { confirmingDelete: true; onConfirmDelete: () => void; onKeep: () => void };
+  | { confirmingDelete: true; busy: boolean; onConfirmDelete: () => void; onKeep: () => void };
 
 /** The bar fixed under the editor: cancel and save, or the delete question. */
 export function SaveBar(props: SaveBarProps) {
@@ -29,7 +31,15 @@ export function SaveBar(props: SaveBarProps) {
             <Text style={[styles.question, { color: colors.ink900 }]}>Remove this item from your catalog?</Text>
           </View>
           <View style={styles.buttons}>
-            <Button kind="danger" size="lg" icon="trash" full onPress={props.onConfirmDelete} style={styles.major}>
+            <Button
+              kind="danger"
+              size="lg"
+              icon="trash"
+              full
+              loading={props.busy}
+              onPress={props.onConfirmDelete}
+              style={styles.major}
+            >
               Yes, remove it
             </Button>
             <Button kind="secondary" size="lg" full onPress={props.onKeep} style={styles.minor}>
@@ -55,6 +65,7 @@ export function SaveBar(props: SaveBarProps) {
               icon="check"
               full
               disabled={!props.canSave}
+              loading={props.busy}
               onPress={props.onSave}
               style={styles.major}
             >

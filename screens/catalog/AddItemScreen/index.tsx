@@ -8,6 +8,7 @@ import { hapticImpact, hapticSelection } from '../../../ui/components/haptics';
 import { Icon } from '../../../ui/components/Icon';
 import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { Touchable } from '../../../ui/components/Touchable';
+import { useSingleFlight } from '../../../ui/components/useSingleFlight';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { cutToUnits } from '../formRules';
 import { ItemFields } from './ItemFields';
@@ -31,9 +32,9 @@ export interface AddItemScreenProps {
   item?: CatalogItem | null;
   categories: readonly Category[];
   shop: Shop | null | undefined;
-  onSave: (fields: CatalogItemFields) => void;
+  onSave: (fields: CatalogItemFields) => unknown;
   /** Given only when editing. */
-  onDelete?: () => void;
+  onDelete?: () => unknown;
   onBack: () => void;
 }
 
@@ -52,6 +53,10 @@ export function AddItemScreen({ item, categories, shop, onSave, onDelete, onBack
   const pickRunning = useRef(false);
   const mounted = useRef(true);
   const editing = Boolean(item);
+  // Save and delete are one write at a time: a double tap stores the item once.
+  const { busy, run } = useSingleFlight();
+  const write = (task: () => unknown) =>
+    void run(task).catch((error: unknown) => console.warn('[AddItemScreen] write failed:', error));
 
   const change = useCallback((patch: Partial<ItemForm>) => setForm((current) => ({ ...current, ...patch })), []);
 
@@ -123,7 +128,8 @@ export function AddItemScreen({ item, categories, shop, onSave, onDelete, onBack
 
   const handleSave = () => {
     if (!isFormValid(form)) return;
-    onSave(itemFields(form, mode));
+    const fields = itemFields(form, mode);
+    write(() => onSave(fields));
   };
 
   const trash =
@@ -170,13 +176,19 @@ export function AddItemScreen({ item, categories, shop, onSave, onDelete, onBack
         <ReceiptLinePreview form={form} shop={shop} />
       </ScrollView>
       {confirmingDelete && onDelete ? (
-        <SaveBar confirmingDelete onConfirmDelete={onDelete} onKeep={() => setConfirmingDelete(false)} />
+        <SaveBar
+          confirmingDelete
+          busy={busy}
+          onConfirmDelete={() => write(onDelete)}
+          onKeep={() => setConfirmingDelete(false)}
+        />
       ) : (
         <SaveBar
           confirmingDelete={false}
           hint={missingHint(form)}
           saveLabel={editing ? 'Save changes' : 'Add to catalog'}
           canSave={isFormValid(form)}
+          busy={busy}
           onCancel={onBack}
           onSave={handleSave}
         />

@@ -7,6 +7,7 @@ import type { ImportItem } from '../../../core/data/types';
 import type { Category } from '../../../core/types';
 import { hapticImpact } from '../../../ui/components/haptics';
 import { ScreenHeader } from '../../../ui/components/ScreenHeader';
+import { useSingleFlight } from '../../../ui/components/useSingleFlight';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { CaptureView } from './CaptureView';
 import { importItemsFrom, summarise } from './importReview';
@@ -43,7 +44,8 @@ export function ImportCatalogScreen({
   const colors = useColors();
   const [state, dispatch] = useReducer(importReducer, INITIAL_IMPORT_STATE);
   const mounted = useRef(true);
-  const committing = useRef(false);
+  // The commit is one write at a time; the review shows it through the state's committing flag.
+  const { run } = useSingleFlight();
   const capturing = useRef(false);
 
   useEffect(() => {
@@ -85,22 +87,21 @@ export function ImportCatalogScreen({
 
   const summary = summarise(state.rows, state.committing);
 
-  const commit = async () => {
-    if (!summary.canCommit || committing.current) return;
-    committing.current = true;
-    dispatch({ type: 'commitStarted' });
-    try {
-      const created = await onCommit(importItemsFrom(state.rows));
-      hapticImpact('medium');
-      if (mounted.current) onDone(created);
-    } catch (error) {
-      // The review stays as it was, so the trader can try again.
-      console.warn('[ImportCatalogScreen] commit failed:', error);
-    } finally {
-      committing.current = false;
-      if (mounted.current) dispatch({ type: 'commitEnded' });
-    }
-  };
+  const commit = () =>
+    run(async () => {
+      if (!summary.canCommit) return;
+      dispatch({ type: 'commitStarted' });
+      try {
+        const created = await onCommit(importItemsFrom(state.rows));
+        hapticImpact('medium');
+        if (mounted.current) onDone(created);
+      } catch (error) {
+        // The review stays as it was, so the trader can try again.
+        console.warn('[ImportCatalogScreen] commit failed:', error);
+      } finally {
+        if (mounted.current) dispatch({ type: 'commitEnded' });
+      }
+    });
 
   return (
     <View testID="ImportCatalogScreen" style={[styles.screen, { backgroundColor: colors.cream }]}>

@@ -14,11 +14,13 @@ interface AddCategoryCardProps {
   error: string;
   onEmoji: (emoji: string) => void;
   onName: (text: string) => void;
+  /** A category write runs: the button spins and takes no tap. */
+  busy: boolean;
   onAdd: () => void;
 }
 
 /** The emoji palette, the name field and the add button of the category manager. */
-export function AddCategoryCard({ emoji, name, error, onEmoji, onName, onAdd }: AddCategoryCardProps) {
+export function AddCategoryCard({ emoji, name, error, busy, onEmoji, onName, onAdd }: AddCategoryCardProps) {
   const colors = useColors();
   const accent = useAccent();
   const tint = colors.isDark ? alpha(accent.primary, 0.2) : accent.softer;
@@ -64,7 +66,16 @@ export function AddCategoryCard({ emoji, name, error, onEmoji, onName, onAdd }: 
         />
       </View>
       {error !== '' && <Text style={[styles.error, { color: colors.dangerText }]}>{error}</Text>}
-      <Button testID="category-add" kind="primary" size="lg" icon="plus" full onPress={onAdd} style={styles.button}>
+      <Button
+        testID="category-add"
+        kind="primary"
+        size="lg"
+        icon="plus"
+        full
+        loading={busy}
+        onPress={onAdd}
+        style={styles.button}
+      >
         Add category
       </Button>
     </View>

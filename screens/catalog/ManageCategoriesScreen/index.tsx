@@ -5,6 +5,7 @@ import type { CatalogItem, Category } from '../../../core/types';
 import { Icon } from '../../../ui/components/Icon';
 import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { Text } from '../../../ui/components/Text';
+import { useSingleFlight } from '../../../ui/components/useSingleFlight';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
 import { DEFAULT_EMOJI } from '../emojiPalettes';
@@ -19,8 +20,8 @@ export interface ManageCategoriesScreenProps {
   /** Only each item's category is read. */
   catalog: readonly Pick<CatalogItem, 'catId'>[];
   onBack: () => void;
-  onAdd: (fields: CategoryFields) => void;
-  onDelete: (categoryId: string) => void;
+  onAdd: (fields: CategoryFields) => unknown;
+  onDelete: (categoryId: string) => unknown;
 }
 
 /** The shop's categories with their item counts: remove an empty one, add a new one. */
@@ -30,14 +31,19 @@ export function ManageCategoriesScreen({ categories, catalog, onBack, onAdd, onD
   const [name, setName] = useState('');
   const [error, setError] = useState('');
   const [pendingId, setPendingId] = useState<string | null>(null);
+  // One category write at a time: a double tap adds or deletes once.
+  const { busy, run } = useSingleFlight();
+  const write = (task: () => unknown) =>
+    run(task).catch((error: unknown) => console.warn('[ManageCategoriesScreen] write failed:', error));
 
   const add = () => {
+    if (busy) return;
     const checked = checkNewCategoryName(name, categories);
     if (!checked.ok) {
       setError(checked.error);
       return;
     }
-    onAdd({ name: checked.name, emoji });
+    void write(() => onAdd({ name: checked.name, emoji }));
     setName('');
     setEmoji(DEFAULT_EMOJI);
     setError('');
@@ -63,7 +69,7 @@ export function ManageCategoriesScreen({ categories, catalog, onBack, onAdd, onD
               onCancelDelete={() => setPendingId(null)}
               onConfirmDelete={() => {
                 setPendingId(null);
-                onDelete(category.id);
+                void write(() => onDelete(category.id));
               }}
             />
           ))}
@@ -78,6 +84,7 @@ export function ManageCategoriesScreen({ categories, catalog, onBack, onAdd, onD
             setName(text);
             setError('');
           }}
+          busy={busy}
           onAdd={add}
         />
         <View style={styles.hint}>
