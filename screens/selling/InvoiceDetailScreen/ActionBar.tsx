@@ -17,6 +17,8 @@ export interface ActionBarProps {
   scale: Animated.Value;
   onConfirmPress: () => void;
   onNotYet: () => void;
+  /** The confirmed delete or cancel is being stored. */
+  destroying?: boolean;
   onDestroy: () => void;
   onKeep: () => void;
   onResend: () => void;
@@ -51,6 +53,7 @@ function BarContent({
   prompt,
   onConfirmPress,
   onNotYet,
+  destroying = false,
   onDestroy,
   onKeep,
   onResend,
@@ -61,10 +64,10 @@ function BarContent({
     case 'destroy':
       return (
         <Question dot={colors.danger} text={prompt?.question ?? ''}>
-          <Button kind="danger" size="lg" full onPress={onDestroy} style={styles.major}>
+          <Button kind="danger" size="lg" full loading={destroying} onPress={onDestroy} style={styles.major}>
             {prompt?.confirm}
           </Button>
-          <Button kind="secondary" size="lg" full onPress={onKeep} style={styles.minor}>
+          <Button kind="secondary" size="lg" full disabled={destroying} onPress={onKeep} style={styles.minor}>
             Keep it
           </Button>
         </Question>

@@ -264,7 +264,7 @@ describe('actions', () => {
     fireEvent.press(button('Keep it'));
     expect(barButtons()).toEqual(['Confirm Payment Received', 'Resend Invoice']);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel invoice' }));
-    fireEvent.press(button('Yes, cancel it'));
+    await act(async () => fireEvent.press(button('Yes, cancel it')));
     expect(callbacks.onCancel).toHaveBeenCalledTimes(1);
     expect(callbacks.onDelete).not.toHaveBeenCalled();
 
@@ -272,7 +272,7 @@ describe('actions', () => {
     expect(barButtons()).toEqual(['Share receipt']);
     fireEvent.press(screen.getByRole('button', { name: 'Delete invoice' }));
     expect(bar().getByText('Delete this invoice?')).toBeTruthy();
-    fireEvent.press(button('Yes, delete'));
+    await act(async () => fireEvent.press(button('Yes, delete')));
     expect(callbacks.onDelete).toHaveBeenCalledTimes(1);
   });
 
@@ -282,9 +282,24 @@ describe('actions', () => {
     expect(callbacks.onEdit).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Delete draft' }));
     expect(bar().getByText('Delete this draft?')).toBeTruthy();
-    fireEvent.press(button('Yes, delete draft'));
+    await act(async () => fireEvent.press(button('Yes, delete draft')));
     expect(callbacks.onDelete).toHaveBeenCalledTimes(1);
     expect(barButtons()).toEqual(['Continue editing']);
+  });
+
+  it('keeps the question up with its button busy while the cancellation is stored, and calls it once', async () => {
+    const { callbacks } = await renderDetail({ customerName: 'Yaw Asante' });
+    let finish: () => void = () => {};
+    jest.mocked(callbacks.onCancel).mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel invoice' }));
+    fireEvent.press(button('Yes, cancel it'));
+    fireEvent.press(button('Yes, cancel it'));
+    expect(callbacks.onCancel).toHaveBeenCalledTimes(1);
+    expect(button('Yes, cancel it').props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(button('Keep it'));
+    expect(bar().getByText('Cancel the invoice for Yaw Asante?')).toBeTruthy();
+    await act(async () => finish());
+    expect(barButtons()).toEqual(['Confirm Payment Received', 'Resend Invoice']);
   });
 
   it('a cancelled invoice without onDelete has no delete button but still shares', async () => {

@@ -8,6 +8,7 @@ import { Icon, type IconName } from '../../../ui/components/Icon';
 import { NATIVE_DRIVER } from '../../../ui/components/motion';
 import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { Touchable } from '../../../ui/components/Touchable';
+import { useSingleFlight } from '../../../ui/components/useSingleFlight';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { ActionBar } from './ActionBar';
 import { ActivityTimeline } from './ActivityTimeline';
@@ -34,11 +35,11 @@ export interface InvoiceDetailScreenProps {
   /** The second step of the payment confirmation. */
   onMarkPaid: () => void;
   /** The confirmed cancellation of an open invoice. */
-  onCancel: () => void;
+  onCancel: () => unknown;
   /** Drafts only: "Continue editing". */
   onEdit?: () => void;
   /** Drafts and cancelled invoices: the confirmed deletion. */
-  onDelete?: () => void;
+  onDelete?: () => unknown;
   /** Without it there is no download button. */
   onDownloadPdf?: () => void;
 }
@@ -75,6 +76,8 @@ export function InvoiceDetailScreen({
   const [destroyShown, setDestroyShown] = useState(false);
   const [cardScale] = useState(() => new Animated.Value(1));
   const [barScale] = useState(() => new Animated.Value(1));
+  // The confirmed delete or cancel is one write: a double tap stores it once.
+  const { busy: destroying, run } = useSingleFlight();
 
   const group = statusGroup(invoice.status);
   const prompt = destroyPrompt(invoice);
@@ -112,11 +115,16 @@ export function InvoiceDetailScreen({
     });
   };
 
-  const executeDestroy = () => {
-    setDestroyShown(false);
-    if (prompt?.target === 'cancel') onCancel();
-    else if (prompt?.target === 'delete') onDelete?.();
-  };
+  // The question stays up, its button busy, while the write runs; it goes when the write is done.
+  const executeDestroy = () =>
+    void run(async () => {
+      try {
+        if (prompt?.target === 'cancel') await onCancel();
+        else if (prompt?.target === 'delete') await onDelete?.();
+      } finally {
+        setDestroyShown(false);
+      }
+    }).catch((error: unknown) => console.warn('[InvoiceDetailScreen] write failed:', error));
 
   const methods = methodsToShow(invoice, paymentMethods);
   const showsMethods = group !== 'draft' && group !== 'cancelled' && methods.length > 0;
@@ -164,8 +172,11 @@ export function InvoiceDetailScreen({
         scale={barScale}
         onConfirmPress={handleConfirmPress}
         onNotYet={() => setPaymentShown(false)}
+        destroying={destroying}
         onDestroy={executeDestroy}
-        onKeep={() => setDestroyShown(false)}
+        onKeep={() => {
+          if (!destroying) setDestroyShown(false);
+        }}
         onResend={onResend}
         onEdit={onEdit}
       />

@@ -13,29 +13,31 @@ export interface DeleteInvoiceSheetProps {
   invoice: Invoice | null;
   onConfirm: (invoice: Invoice) => void;
   onKeep: () => void;
+  /** The deletion is being stored: the sheet stays, its button spins. */
+  busy?: boolean;
   /** Drawn in place, for previews. */
   inline?: boolean;
 }
 
 /** The question before a swiped invoice is deleted. */
-export function DeleteInvoiceSheet({ invoice, onConfirm, onKeep, inline }: DeleteInvoiceSheetProps) {
+export function DeleteInvoiceSheet({ invoice, onConfirm, onKeep, busy = false, inline }: DeleteInvoiceSheetProps) {
   const colors = useColors();
   return (
-    <BottomSheet visible={invoice !== null} onClose={onKeep} maxHeight="42%" inline={inline}>
+    <BottomSheet visible={invoice !== null} onClose={busy ? () => {} : onKeep} maxHeight="42%" inline={inline}>
       {invoice && (
         <View testID="invoices-delete-sheet" style={styles.column}>
           <Mascot expression="sad" size={90} />
           <Text style={[styles.heading, { color: colors.ink900 }]} numberOfLines={2}>
-            {`Delete ${invoice.id}?`}
+            {`Delete ${invoice.ref || invoice.id}?`}
           </Text>
           <Text style={[styles.body, { color: colors.ink500 }]}>
             This invoice will be permanently removed. This action cannot be undone.
           </Text>
           <View style={styles.buttons}>
-            <Button kind="secondary" full onPress={onKeep} style={styles.keep}>
+            <Button kind="secondary" full disabled={busy} onPress={onKeep} style={styles.keep}>
               Keep it
             </Button>
-            <Button kind="danger" full onPress={() => onConfirm(invoice)} style={styles.confirm}>
+            <Button kind="danger" full loading={busy} onPress={() => onConfirm(invoice)} style={styles.confirm}>
               Yes, delete invoice
             </Button>
           </View>

@@ -270,14 +270,35 @@ describe('swipe actions', () => {
     const { callbacks } = await renderList();
     runSwipeAction(invoice, 'Paid');
     expect(callbacks.onMarkPaid).toHaveBeenCalledWith(expect.objectContaining({ id: invoice.id }));
+    await act(async () => {});
   });
 
-  it('"Delete" asks first: Keep it closes the question, Yes deletes and closes it at once', async () => {
+  it('"Paid" twice while the first payment is stored hands it over once', async () => {
+    const invoice = await storeInvoice(shop.id);
+    const { callbacks } = await renderList();
+    let finish: () => void = () => {};
+    jest.mocked(callbacks.onMarkPaid).mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    runSwipeAction(invoice, 'Paid');
+    runSwipeAction(invoice, 'Paid');
+    expect(callbacks.onMarkPaid).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+  });
+
+  it('asks about an invoice without a reference by its id', async () => {
+    const invoice = await storeInvoice(shop.id);
+    database().conn.raw.prepare('UPDATE invoices SET ref = NULL WHERE id = ?').run(invoice.id);
+    await renderList();
+    runSwipeAction(invoice, 'Delete');
+    expect(within(screen.getByTestId('invoices-delete-sheet')).getByText(`Delete ${invoice.id}?`)).toBeTruthy();
+  });
+
+  it('"Delete" asks first, naming the reference: Keep it closes the question, Yes deletes and then closes it', async () => {
     const invoice = await storeInvoice(shop.id);
     const { callbacks } = await renderList();
     runSwipeAction(invoice, 'Delete');
     const sheet = within(screen.getByTestId('invoices-delete-sheet'));
-    expect(sheet.getByText(`Delete ${invoice.id}?`)).toBeTruthy();
+    expect(invoice.ref).toBeTruthy();
+    expect(sheet.getByText(`Delete ${invoice.ref}?`)).toBeTruthy();
     expect(sheet.getByText('This invoice will be permanently removed. This action cannot be undone.')).toBeTruthy();
     fireEvent.press(button('Keep it'));
     expect(screen.queryByTestId('invoices-delete-sheet')).toBeNull();
@@ -288,7 +309,10 @@ describe('swipe actions', () => {
     expect(screen.queryByTestId('invoices-delete-sheet')).toBeNull();
 
     runSwipeAction(invoice, 'Delete');
-    fireEvent.press(button('Yes, delete invoice'));
+    await act(async () => {
+      fireEvent.press(button('Yes, delete invoice'));
+      fireEvent.press(button('Yes, delete invoice'));
+    });
     expect(callbacks.onDelete).toHaveBeenCalledTimes(1);
     expect(callbacks.onDelete).toHaveBeenCalledWith(expect.objectContaining({ id: invoice.id }));
     expect(screen.queryByTestId('invoices-delete-sheet')).toBeNull();

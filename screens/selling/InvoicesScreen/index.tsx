@@ -6,6 +6,7 @@ import { EmptyState } from '../../../ui/components/EmptyState';
 import { InvoiceRow } from '../../../ui/components/InvoiceRow';
 import { type SwipeAction, SwipeableRow } from '../../../ui/components/SwipeableRow';
 import { Text } from '../../../ui/components/Text';
+import { useSingleFlight } from '../../../ui/components/useSingleFlight';
 import type { ThemeColors } from '../../../ui/theme/schemes';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
@@ -60,6 +61,17 @@ export function InvoicesScreen({
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [pendingDelete, setPendingDelete] = useState<Invoice | null>(null);
+  // The swipe's payment and the confirmed deletion are one write at a time: a double tap stores once.
+  const { busy, run } = useSingleFlight();
+  const markPaid = useMemo(
+    () =>
+      onMarkPaid &&
+      ((invoice: Invoice) =>
+        void run(() => onMarkPaid(invoice)).catch((error: unknown) =>
+          console.warn('[InvoicesScreen] mark paid failed:', error),
+        )),
+    [run, onMarkPaid],
+  );
 
   const figures = useMemo(() => invoiceFigures(invoices), [invoices]);
   const groups = useMemo(
@@ -94,11 +106,11 @@ export function InvoicesScreen({
         colors={colors}
         valuesHidden={valuesHidden}
         onOpen={onOpen}
-        onMarkPaid={onMarkPaid}
+        onMarkPaid={markPaid}
         onAskDelete={onDelete ? setPendingDelete : undefined}
       />
     ),
-    [colors, valuesHidden, onOpen, onMarkPaid, onDelete],
+    [colors, valuesHidden, onOpen, markPaid, onDelete],
   );
 
   const empty = groups.length === 0 ? emptyState(filter, searchText, invoices.length) : null;
@@ -137,11 +149,17 @@ export function InvoicesScreen({
       />
       <DeleteInvoiceSheet
         invoice={pendingDelete}
+        busy={busy}
         onKeep={() => setPendingDelete(null)}
-        onConfirm={(invoice) => {
-          setPendingDelete(null);
-          onDelete?.(invoice);
-        }}
+        onConfirm={(invoice) =>
+          void run(async () => {
+            try {
+              await onDelete?.(invoice);
+            } finally {
+              setPendingDelete(null);
+            }
+          }).catch((error: unknown) => console.warn('[InvoicesScreen] delete failed:', error))
+        }
       />
     </View>
   );
