@@ -52,7 +52,12 @@ export function EditCustomerScreen({ customer, onSave, onDelete, onBack }: EditC
       onChange={change}
     >
       {confirming ? (
-        <ConfirmRemoval name={opened.name} onKeep={() => setConfirming(false)} onConfirm={() => void run(onDelete)} />
+        <ConfirmRemoval
+          name={opened.name}
+          busy={saving}
+          onKeep={() => setConfirming(false)}
+          onConfirm={() => void run(onDelete)}
+        />
       ) : (
         <RemoveRow onPress={() => setConfirming(true)} />
       )}
@@ -102,7 +107,17 @@ function RemoveRow({ onPress }: { onPress: () => void }) {
   );
 }
 
-function ConfirmRemoval({ name, onKeep, onConfirm }: { name: string; onKeep: () => void; onConfirm: () => void }) {
+function ConfirmRemoval({
+  name,
+  busy,
+  onKeep,
+  onConfirm,
+}: {
+  name: string;
+  busy: boolean;
+  onKeep: () => void;
+  onConfirm: () => void;
+}) {
   const colors = useColors();
   return (
     <View testID="contact-delete-confirm" style={[styles.confirm, { backgroundColor: colors.destructiveSoft }]}>
@@ -113,10 +128,10 @@ function ConfirmRemoval({ name, onKeep, onConfirm }: { name: string; onKeep: () 
         Their invoice history stays intact, but the contact record will be gone.
       </Text>
       <View style={styles.confirmButtons}>
-        <Button kind="secondary" full onPress={onKeep} style={styles.keep}>
+        <Button kind="secondary" full disabled={busy} onPress={onKeep} style={styles.keep}>
           Keep
         </Button>
-        <Button kind="danger" icon="trash" full onPress={onConfirm} style={styles.delete}>
+        <Button kind="danger" icon="trash" full loading={busy} onPress={onConfirm} style={styles.delete}>
           Yes, delete
         </Button>
       </View>

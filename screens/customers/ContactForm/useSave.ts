@@ -1,4 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
+
+import { useSingleFlight } from '../../../ui/components/useSingleFlight';
 
 /**
  * One save at a time: taps while a save runs are ignored, so a slow write
@@ -6,24 +8,16 @@ import { useCallback, useRef, useState } from 'react';
  * shows nothing (the shell stays on the form); it is only logged.
  */
 export function useSave(tag: string) {
-  // The ref answers at once; the state only after the next draw, too late for a double tap.
-  const running = useRef(false);
-  const [saving, setSaving] = useState(false);
+  const { busy, run: runOnce } = useSingleFlight();
   const run = useCallback(
     async (task: () => unknown) => {
-      if (running.current) return;
-      running.current = true;
-      setSaving(true);
       try {
-        await task();
+        await runOnce(task);
       } catch (error) {
         console.warn(`[${tag}] save failed:`, error);
-      } finally {
-        running.current = false;
-        setSaving(false);
       }
     },
-    [tag],
+    [tag, runOnce],
   );
-  return { saving, run };
+  return { saving: busy, run };
 }

@@ -209,7 +209,10 @@ describe('swipe actions', () => {
     expect(screen.queryByText('Remove Esi?')).toBeNull();
 
     swipeAction(esi, 'Delete');
-    fireEvent.press(button('Remove customer'));
+    await act(async () => {
+      fireEvent.press(button('Remove customer'));
+      fireEvent.press(button('Remove customer'));
+    });
     expect(screen.queryByText('Remove Esi?')).toBeNull();
     expect(callbacks.onDelete).toHaveBeenCalledTimes(1);
     expect(callbacks.onDelete).toHaveBeenCalledWith(expect.objectContaining({ id: esi.id }));

@@ -14,13 +14,15 @@ export interface RemoveCustomerSheetProps {
   customer: Customer | null;
   onConfirm: () => void;
   onKeep: () => void;
+  /** The removal is being stored: the sheet stays, its button spins. */
+  busy?: boolean;
 }
 
 /** The question before a customer leaves the list. */
-export function RemoveCustomerSheet({ customer, onConfirm, onKeep }: RemoveCustomerSheetProps) {
+export function RemoveCustomerSheet({ customer, onConfirm, onKeep, busy = false }: RemoveCustomerSheetProps) {
   const colors = useColors();
   return (
-    <BottomSheet visible={customer !== null} onClose={onKeep} maxHeight="42%">
+    <BottomSheet visible={customer !== null} onClose={busy ? () => {} : onKeep} maxHeight="42%">
       <View style={styles.body} testID="remove-customer-sheet">
         <Mascot expression="sad" size={90} />
         <Text accessibilityRole="header" style={[styles.title, { color: colors.ink900 }]}>
@@ -29,10 +31,10 @@ export function RemoveCustomerSheet({ customer, onConfirm, onKeep }: RemoveCusto
         <Text style={[styles.text, { color: colors.ink500 }]}>
           Their invoice history stays intact. Only the contact record will be removed.
         </Text>
-        <Button kind="danger" full onPress={onConfirm} style={styles.first}>
+        <Button kind="danger" full loading={busy} onPress={onConfirm} style={styles.first}>
           Remove customer
         </Button>
-        <Button kind="ghost" full onPress={onKeep}>
+        <Button kind="ghost" full disabled={busy} onPress={onKeep}>
           Keep them
         </Button>
       </View>

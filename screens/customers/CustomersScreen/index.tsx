@@ -4,6 +4,7 @@ import { type SectionListRenderItem, SectionList, StyleSheet, View } from 'react
 import type { Customer } from '../../../core/types';
 import { EmptyState } from '../../../ui/components/EmptyState';
 import { Text } from '../../../ui/components/Text';
+import { useSingleFlight } from '../../../ui/components/useSingleFlight';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
 import { type CustomerSection, customerSections, isSearching, spendingSummary, topSpenders } from './customerList';
@@ -72,14 +73,19 @@ export function CustomersScreen({
     [valuesHidden, onOpen, onNewInvoice, remove],
   );
 
+  // One removal at a time: the sheet stays, busy, until it is stored, so a double tap removes once.
+  const { busy, run } = useSingleFlight();
   const confirmRemoval = () => {
     const customer = pending;
-    setPending(null);
     if (!customer || !onDelete) return;
     // The shell tells of a removal; a failure leaves the customer listed.
-    Promise.resolve(onDelete(customer)).catch((error: unknown) =>
-      console.warn('[CustomersScreen] remove failed:', error),
-    );
+    void run(async () => {
+      try {
+        await onDelete(customer);
+      } finally {
+        setPending(null);
+      }
+    }).catch((error: unknown) => console.warn('[CustomersScreen] remove failed:', error));
   };
 
   return (
@@ -121,7 +127,7 @@ export function CustomersScreen({
         initialNumToRender={20}
         windowSize={7}
       />
-      <RemoveCustomerSheet customer={pending} onConfirm={confirmRemoval} onKeep={() => setPending(null)} />
+      <RemoveCustomerSheet customer={pending} busy={busy} onConfirm={confirmRemoval} onKeep={() => setPending(null)} />
     </View>
   );
 }
