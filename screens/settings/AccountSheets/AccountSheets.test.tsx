@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderThemed } from '../../../test/support/theme';
 import { DeleteAccountSheet, type DeleteAccountSheetProps } from './DeleteAccountSheet';
@@ -19,6 +19,18 @@ describe('the sign-out sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Stay signed in' }));
     backdrop();
     expect([onConfirm.mock.calls.length, onDismiss.mock.calls.length]).toEqual([1, 2]);
+    await act(async () => {});
+  });
+
+  it('signs out once from a double tap, busy while it runs', async () => {
+    let finish: () => void = () => {};
+    const onConfirm = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await renderThemed(<SignOutSheet visible onConfirm={onConfirm} onDismiss={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Sign out' }).props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => finish());
   });
 });
 
@@ -74,8 +86,21 @@ describe('the delete-account sheet', () => {
 
     redraw({ loading: false });
     expect(input()).toHaveDisplayValue('delete');
-    fireEvent.press(confirmButton());
+    await act(async () => fireEvent.press(confirmButton()));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect([onConfirm.mock.calls.length, onDismiss.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('takes one confirmation while the shell still checks the connection, before its flag is on', async () => {
+    const { onConfirm } = await renderSheet();
+    let finish: () => void = () => {};
+    onConfirm.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    fireEvent.changeText(input(), 'DELETE');
+    fireEvent.press(confirmButton());
+    fireEvent.press(confirmButton());
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('delete-account-spinner')).toBeTruthy();
+    await act(async () => finish());
+    expect(confirmButton()).not.toBeDisabled();
   });
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
+import { useSingleFlight } from '../../../ui/components/useSingleFlight';
 import { BottomSheet } from '../../../ui/overlays/BottomSheet';
 import { shadowStyle } from '../../../ui/theme/shadow';
 import { useColors } from '../../../ui/theme/ThemeProvider';
@@ -15,14 +16,24 @@ export interface DeleteAccountSheetProps {
   visible: boolean;
   /** On while the shell deletes the account: the sheet is locked. */
   loading: boolean;
-  onConfirm: () => void;
+  onConfirm: () => unknown;
   onDismiss: () => void;
   inline?: boolean;
 }
 
 /** Asks for the typed word before the account and every shop's data are deleted. */
-export function DeleteAccountSheet({ visible, loading, onConfirm, onDismiss, inline }: DeleteAccountSheetProps) {
+export function DeleteAccountSheet({
+  visible,
+  loading: deleting,
+  onConfirm,
+  onDismiss,
+  inline,
+}: DeleteAccountSheetProps) {
   const colors = useColors();
+  // The shell's flag comes on only once it has checked the connection: until then the sheet's own
+  // single flight holds a second tap off.
+  const { busy, run } = useSingleFlight();
+  const loading = deleting || busy;
   const [typed, setTyped] = useState('');
   // Each opening starts with an empty input.
   const [shownFor, setShownFor] = useState(visible);
@@ -66,7 +77,9 @@ export function DeleteAccountSheet({ visible, loading, onConfirm, onDismiss, inl
           ]}
         />
         <Touchable
-          onPress={onConfirm}
+          onPress={() =>
+            void run(onConfirm).catch((error: unknown) => console.warn('[DeleteAccountSheet] delete failed:', error))
+          }
           disabled={!confirmed}
           accessibilityRole="button"
           accessibilityLabel="Delete my account"

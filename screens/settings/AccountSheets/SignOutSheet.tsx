@@ -1,15 +1,16 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
+import { useSingleFlight } from '../../../ui/components/useSingleFlight';
 import { BottomSheet } from '../../../ui/overlays/BottomSheet';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
 
 export interface SignOutSheetProps {
   visible: boolean;
-  onConfirm: () => void;
+  onConfirm: () => unknown;
   onDismiss: () => void;
   /** Previews draw the sheet in place. */
   inline?: boolean;
@@ -18,6 +19,10 @@ export interface SignOutSheetProps {
 /** Asks before signing out; the shop's data stay on the phone. */
 export function SignOutSheet({ visible, onConfirm, onDismiss, inline }: SignOutSheetProps) {
   const colors = useColors();
+  // One sign-out at a time, however often the button is tapped.
+  const { busy, run } = useSingleFlight();
+  const confirm = () =>
+    void run(onConfirm).catch((error: unknown) => console.warn('[SignOutSheet] sign out failed:', error));
   return (
     <BottomSheet visible={visible} onClose={onDismiss} maxHeight="44%" inline={inline}>
       <View testID="SignOutSheet" style={sheetStyles.body}>
@@ -31,12 +36,17 @@ export function SignOutSheet({ visible, onConfirm, onDismiss, inline }: SignOutS
           Your shop, invoices and contacts stay safe. You can sign back in any time.
         </Text>
         <Pressable
-          onPress={onConfirm}
+          onPress={confirm}
           accessibilityRole="button"
           accessibilityLabel="Sign out"
+          accessibilityState={{ busy }}
           style={({ pressed }) => [sheetStyles.filled, { backgroundColor: colors.danger }, pressed && styles.pressed]}
         >
-          <Text style={sheetStyles.filledText}>Sign out</Text>
+          {busy ? (
+            <ActivityIndicator color={COLORS.paper} aria-hidden />
+          ) : (
+            <Text style={sheetStyles.filledText}>Sign out</Text>
+          )}
         </Pressable>
         <Touchable onPress={onDismiss} accessibilityRole="button" style={sheetStyles.textButton}>
           <Text style={[sheetStyles.textButtonLabel, { color: colors.ink500 }]}>Stay signed in</Text>

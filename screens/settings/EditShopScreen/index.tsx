@@ -63,7 +63,7 @@ export function EditShopScreen({ shop, onSave, onBack }: EditShopScreenProps) {
   const handleSave = () => {
     if (!valid) return;
     // The shell stores it and leaves; a failure keeps the editor, every edit in place.
-    Promise.resolve(onSave(shopFromForm(shop, form))).catch((error: unknown) =>
+    return Promise.resolve(onSave(shopFromForm(shop, form))).catch((error: unknown) =>
       console.warn('[EditShopScreen] save failed:', error),
     );
   };

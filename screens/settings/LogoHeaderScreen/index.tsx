@@ -73,7 +73,7 @@ export function LogoHeaderScreen({
   };
 
   const handleSave = () => {
-    Promise.resolve(onSave(lookSettings(initialSettings, look))).catch((error: unknown) =>
+    return Promise.resolve(onSave(lookSettings(initialSettings, look))).catch((error: unknown) =>
       console.warn('[LogoHeaderScreen] save failed:', error),
     );
   };

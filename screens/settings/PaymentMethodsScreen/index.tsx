@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,7 +42,6 @@ export function PaymentMethodsScreen({ initialMethods, shopName, onBack, onSave 
   const insets = useSafeAreaInsets();
   // A copy of the stored methods, taken once when the screen opens.
   const [form, setForm] = useState<MethodsForm>(() => initialMethodsForm(initialMethods));
-  const saving = useRef(false);
 
   const change = (update: (current: MethodsForm) => MethodsForm) => setForm(update);
   const toggleMomo = (id: string) =>
@@ -57,16 +56,11 @@ export function PaymentMethodsScreen({ initialMethods, shopName, onBack, onSave 
   const setBankField = (uid: string, field: keyof Omit<BankEntry, 'uid' | 'storedId'>, text: string) =>
     change((f) => ({ ...f, banks: f.banks.map((b) => (b.uid === uid ? { ...b, [field]: text } : b)) }));
 
-  const handleSave = () => {
-    // One save at a time: a second tap while the list is being stored would store it twice.
-    if (saving.current) return;
-    saving.current = true;
-    Promise.resolve(onSave(methodsFromForm(form, initialMethods)))
-      .catch((error: unknown) => console.warn('[PaymentMethodsScreen] save failed:', error))
-      .finally(() => {
-        saving.current = false;
-      });
-  };
+  // The pill saves one at a time: a second tap while the list is being stored is ignored.
+  const handleSave = () =>
+    Promise.resolve(onSave(methodsFromForm(form, initialMethods))).catch((error: unknown) =>
+      console.warn('[PaymentMethodsScreen] save failed:', error),
+    );
 
   return (
     <View testID="PaymentMethodsScreen" style={[styles.screen, { backgroundColor: colors.cream }]}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEFAULT_RECEIPT_FOOTER } from '../../../core/util/money';
 import { typeInto } from '../../../test/support/forms';
@@ -51,11 +51,23 @@ it('saves the text without surrounding blanks, and the default for blanks only',
   const { onSave } = await renderEditor();
   typeInto('Footer message', '  Medaase! \n');
   expect(preview()).toHaveTextContent('Medaase!');
-  fireEvent.press(pill());
+  await act(async () => fireEvent.press(pill()));
   typeInto('Footer message', '   \n ');
   expect(preview()).toHaveTextContent(DEFAULT_RECEIPT_FOOTER);
-  fireEvent.press(pill());
+  await act(async () => fireEvent.press(pill()));
   expect(onSave.mock.calls).toEqual([['Medaase!'], [DEFAULT_RECEIPT_FOOTER]]);
+});
+
+it('saves once from a double tap, the pill busy while the save runs', async () => {
+  const { onSave } = await renderEditor();
+  let finish: () => void = () => {};
+  onSave.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+  fireEvent.press(pill());
+  fireEvent.press(pill());
+  expect(onSave).toHaveBeenCalledTimes(1);
+  expect(pill().props.accessibilityState).toMatchObject({ busy: true });
+  await act(async () => finish());
+  expect(pill().props.accessibilityState).toMatchObject({ busy: false });
 });
 
 it('an idea replaces whatever was typed', async () => {

@@ -34,7 +34,7 @@ export function ReceiptFooterScreen({ initial, onSave, onBack }: ReceiptFooterSc
   const handleSave = () => {
     // The limit holds for the text as typed, blanks around it included.
     if (over) return;
-    Promise.resolve(onSave(finishedFooter(text))).catch((error: unknown) =>
+    return Promise.resolve(onSave(finishedFooter(text))).catch((error: unknown) =>
       console.warn('[ReceiptFooterScreen] save failed:', error),
     );
   };

@@ -45,7 +45,7 @@ export function TaxChargeScreen({ initial, onSave, onBack }: TaxChargeScreenProp
 
   const handleSave = () => {
     if (!enabled) return;
-    Promise.resolve(onSave(taxFromForm(initial, form))).catch((error: unknown) =>
+    return Promise.resolve(onSave(taxFromForm(initial, form))).catch((error: unknown) =>
       console.warn('[TaxChargeScreen] save failed:', error),
     );
   };

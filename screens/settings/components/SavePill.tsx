@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
 import { hapticSelection } from '../../../ui/components/haptics';
 import { NATIVE_DRIVER } from '../../../ui/components/motion';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
+import { useSingleFlight } from '../../../ui/components/useSingleFlight';
 import { FONTS } from '../../../ui/theme/tokens';
 import { useAccentTint } from './tint';
 
 export interface SavePillProps {
   accessibilityLabel: string;
-  onPress: () => void;
+  /** The save; while the promise it gives runs, the pill is busy and takes no tap. */
+  onPress: () => unknown;
   disabled?: boolean;
   /** Plays a squeeze (0.92 over 80 ms, back over 200 ms) and calls `onPress` once it has ended. */
   squeeze?: boolean;
@@ -23,20 +25,26 @@ export function SavePill({ accessibilityLabel, onPress, disabled = false, squeez
   const tint = useAccentTint();
   const [scale] = useState(() => new Animated.Value(1));
 
+  // One save at a time: a tap while the squeeze plays or the save runs is ignored.
+  const { busy, run } = useSingleFlight();
+
+  const squeezeThen = () =>
+    new Promise<unknown>((resolve) => {
+      Animated.sequence([
+        Animated.timing(scale, {
+          toValue: SAVE_SQUEEZE.scale,
+          duration: SAVE_SQUEEZE.inMs,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.timing(scale, { toValue: 1, duration: SAVE_SQUEEZE.outMs, useNativeDriver: NATIVE_DRIVER }),
+      ]).start(() => resolve(onPress()));
+    });
+
   const press = () => {
     hapticSelection();
-    if (!squeeze) {
-      onPress();
-      return;
-    }
-    Animated.sequence([
-      Animated.timing(scale, {
-        toValue: SAVE_SQUEEZE.scale,
-        duration: SAVE_SQUEEZE.inMs,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-      Animated.timing(scale, { toValue: 1, duration: SAVE_SQUEEZE.outMs, useNativeDriver: NATIVE_DRIVER }),
-    ]).start(() => onPress());
+    void run(squeeze ? squeezeThen : onPress).catch((error: unknown) =>
+      console.warn(`[SavePill] ${accessibilityLabel} failed:`, error),
+    );
   };
 
   return (
@@ -46,11 +54,15 @@ export function SavePill({ accessibilityLabel, onPress, disabled = false, squeez
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
+        accessibilityState={{ disabled, busy }}
         hitSlop={8}
         style={[styles.pill, { backgroundColor: tint.background }]}
       >
-        <Text style={[styles.label, { color: tint.color }]}>Save</Text>
+        {busy ? (
+          <ActivityIndicator size="small" color={tint.color} style={styles.spinner} aria-hidden />
+        ) : (
+          <Text style={[styles.label, { color: tint.color }]}>Save</Text>
+        )}
       </Touchable>
     </Animated.View>
   );
@@ -59,5 +71,7 @@ export function SavePill({ accessibilityLabel, onPress, disabled = false, squeez
 const styles = StyleSheet.create({
   pill: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 9, overflow: 'hidden' },
   label: { fontFamily: FONTS.bodyBlack, fontSize: 14 },
+  // As wide and tall as the label it stands in for.
+  spinner: { width: 33, height: 19 },
   disabled: { opacity: 0.4 },
 });
