@@ -94,6 +94,7 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
       customers={data.customers}
       cart={state.cart}
       customer={state.customerDraft}
+      initialOptions={state.draftOptions}
       total={calcSubtotal(cartLines(state.cart, data.catalog))}
       taxSettings={data.taxSettings}
       {...handlers.newInvoice}

@@ -142,3 +142,11 @@ export function customerDraftFromInvoice(invoice: Invoice): CustomerDraft {
     note: backup?.note ?? '',
   };
 }
+
+/** A draft's discount and due date, as the editor hands them to Save draft and Generate. */
+export function draftOptionsFromInvoice(invoice: Invoice): InvoiceOptions {
+  const options: InvoiceOptions = {};
+  if (invoice.discount) options.discount = invoice.discount;
+  if (invoice.dueDate) options.dueDate = invoice.dueDate;
+  return options;
+}

@@ -1,7 +1,15 @@
 import type { CatalogItem, Customer, CustomerDraft, Invoice } from '../core/types';
 import type { BrandLogos } from '../documents/receipt/input';
 import { EMPTY_BRAND_LOGOS } from '../documents/receipt/input';
-import { cartFromInvoice, customerDraftFromInvoice, EMPTY_CART, EMPTY_CUSTOMER_DRAFT, type Cart } from './cart';
+import {
+  cartFromInvoice,
+  customerDraftFromInvoice,
+  draftOptionsFromInvoice,
+  EMPTY_CART,
+  EMPTY_CUSTOMER_DRAFT,
+  type Cart,
+  type InvoiceOptions,
+} from './cart';
 import type { ScreenId } from './screens';
 import type { TabId } from './tabs';
 
@@ -37,6 +45,8 @@ export interface ShellState {
   customerDraft: CustomerDraft;
   /** The stored draft the editor continues; saving the editor replaces it. */
   continuedDraftId: string | null;
+  /** The continued draft's discount and due date, which the editor opens with. */
+  draftOptions: InvoiceOptions;
   selectedInvoice: Invoice | null;
   selectedCustomer: Customer | null;
   /** The item of the item editor; null opens it empty. */
@@ -57,6 +67,8 @@ export interface ShellState {
   mascotToast: { visible: boolean; title: string; subtitle: string };
 }
 
+const NO_OPTIONS: InvoiceOptions = Object.freeze({});
+
 export function initialShellState(): ShellState {
   return {
     brandLogos: EMPTY_BRAND_LOGOS,
@@ -72,6 +84,7 @@ export function initialShellState(): ShellState {
     cart: EMPTY_CART,
     customerDraft: EMPTY_CUSTOMER_DRAFT,
     continuedDraftId: null,
+    draftOptions: NO_OPTIONS,
     selectedInvoice: null,
     selectedCustomer: null,
     selectedItem: null,
@@ -178,7 +191,14 @@ function step(state: ShellState, action: ShellAction): ShellState {
       const customerDraft = customer
         ? { name: customer.name, phone: customer.phone ?? '', note: '' }
         : EMPTY_CUSTOMER_DRAFT;
-      return { ...state, cart: EMPTY_CART, customerDraft, continuedDraftId: null, screen: 'new' };
+      return {
+        ...state,
+        cart: EMPTY_CART,
+        customerDraft,
+        continuedDraftId: null,
+        draftOptions: NO_OPTIONS,
+        screen: 'new',
+      };
     }
     case 'continueDraft':
       return {
@@ -186,16 +206,24 @@ function step(state: ShellState, action: ShellAction): ShellState {
         cart: cartFromInvoice(action.draft),
         customerDraft: customerDraftFromInvoice(action.draft),
         continuedDraftId: action.draft.id,
+        draftOptions: draftOptionsFromInvoice(action.draft),
         screen: 'new',
       };
     case 'invoiceGenerated':
-      return { ...state, selectedInvoice: action.invoice, continuedDraftId: null, screen: 'receipt' };
+      return {
+        ...state,
+        selectedInvoice: action.invoice,
+        continuedDraftId: null,
+        draftOptions: NO_OPTIONS,
+        screen: 'receipt',
+      };
     case 'draftSaved':
       return {
         ...state,
         cart: EMPTY_CART,
         customerDraft: EMPTY_CUSTOMER_DRAFT,
         continuedDraftId: null,
+        draftOptions: NO_OPTIONS,
         screen: 'home',
         tab: 'invoices',
       };

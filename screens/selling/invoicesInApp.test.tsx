@@ -212,15 +212,20 @@ it('back from the detail goes to the invoices tab, after closing its questions',
   expect(screen.getByTestId('tab-bar')).toBeTruthy();
 });
 
-it('reopens a draft in the editor: it leaves the list, and its row stays stored', async () => {
+it('reopens a draft in the editor; Back leaves it listed as it was, and its row stays stored', async () => {
   const draft = await storeInvoice(shop.id, { status: 'draft', customerName: 'Abena Mensah' });
   const { data } = await openInvoicesTab();
   await openDetail(draft);
   await act(async () => fireEvent.press(button('Continue editing')));
   await screen.findByTestId('NewInvoiceScreen');
   expect(screen.queryByTestId('InvoiceDetailScreen')).toBeNull();
-  expect(data().invoices).toEqual([]);
   expect((await getInvoices(shop.id)).map((i) => i.id)).toEqual([draft.id]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  fireEvent.press(await screen.findByRole('tab', { name: 'Invoices' }));
+  await screen.findByTestId('InvoicesScreen');
+  expect(data().invoices.map((i) => [i.id, i.status])).toEqual([[draft.id, 'draft']]);
+  expect(screen.getByTestId(`invoice-row-${draft.id}`)).toBeTruthy();
 });
 
 it('leads from the detail to the resend sheet and to the PDF preview, whose back returns to the detail', async () => {

@@ -134,10 +134,12 @@ describe('continuing a draft', () => {
         customerName: 'Walk-in',
         phone: '241234567',
         customerBackup: { name: '', phone: '241234567', note: 'Back on Friday' },
-        amount: 20,
-        total: 20,
+        amount: 18,
+        total: 18,
         status: 'draft',
         when: '2025-03-14T09:26:53.589Z',
+        discount: { type: 'percent', value: 10 },
+        dueDate: '2025-03-21T09:26:53.589Z',
       },
       [
         { name: 'Rice 5kg', emoji: '🍚', qty: 1, price: 5 },
@@ -157,7 +159,7 @@ describe('continuing a draft', () => {
     return { shop, draft, store, h };
   }
 
-  it('fills the editor with the three lines and the customer, and takes the draft out of the list', async () => {
+  it('fills the editor with the lines, the customer, the discount and the due date; the draft stays listed', async () => {
     const { draft, store, h } = await openedDraft();
     await h.handlers.invoiceDetail.onEdit();
     expect(h.state().screen).toBe('new');
@@ -167,7 +169,12 @@ describe('continuing a draft', () => {
       { qty: 1, price: 5, name: 'Bag', emoji: '📦' },
     ]);
     expect(h.state().customerDraft).toEqual({ name: '', phone: '241234567', note: 'Back on Friday' });
-    expect(store.getState().invoices.map((i) => i.id)).not.toContain(draft.id);
+    expect(h.state().draftOptions).toEqual({
+      discount: { type: 'percent', value: 10 },
+      dueDate: '2025-03-21T09:26:53.589Z',
+    });
+    // Back from the editor leaves it listed as it was; storing the continuation replaces it.
+    expect(store.getState().invoices.map((i) => i.id)).toContain(draft.id);
   });
 
   it.each([

@@ -63,14 +63,16 @@ export async function saveDraft(ctx: HandlerContext, options: InvoiceOptions = {
   ctx.toasts.showToast(`Draft ${displayRef(saved.invoice)} saved`);
 }
 
-/** Puts the selected draft back in the editor; saving it there replaces the stored draft. */
+/**
+ * Puts the selected draft back in the editor; saving it there replaces the
+ * stored draft. The list keeps showing it until then, so Back leaves it listed.
+ */
 export async function continueDraft(ctx: HandlerContext): Promise<void> {
   let draft = ctx.store.getState().selectedInvoice;
   if (!draft) return;
   // Lines not read yet would open an empty editor whose save replaces the draft with nothing.
   if (draft.lines.length < draft.lineCount) draft = (await ctx.services.getInvoice(draft.id)) ?? draft;
   ctx.store.dispatch({ type: 'continueDraft', draft });
-  ctx.data().removeInvoiceFromList(draft.id);
 }
 
 /**

@@ -11,13 +11,15 @@ import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
 import { FormInput } from '../../catalog/FormInput';
 import { AffixField } from './AffixField';
-import { DUE_DATE_OPTIONS, firstWord, getDueDateString, phoneHint } from './editorRules';
+import { DUE_DATE_OPTIONS, firstWord, phoneHint } from './editorRules';
 
 interface CustomerTabProps {
   customer: CustomerDraft;
   customers: readonly Customer[];
   phoneTouched: boolean;
   dueDays: number | null;
+  /** The line under the due chips, or none. */
+  dueBy: string | null;
   onPhone: (phone: string) => void;
   onName: (name: string) => void;
   onNote: (note: string) => void;
@@ -93,9 +95,9 @@ export function CustomerTab(props: CustomerTabProps) {
             );
           })}
         </View>
-        {dueDays !== null && (
+        {props.dueBy !== null && (
           <Text testID="due-by" style={[styles.hint, { color: colors.ink600 }]}>
-            {`Due by ${getDueDateString(dueDays)}`}
+            {props.dueBy}
           </Text>
         )}
       </Field>

@@ -10,7 +10,9 @@ import {
   categoryChips,
   committedPrice,
   type DiscountDraft,
+  discountDraftOf,
   DUE_DATE_OPTIONS,
+  dueByText,
   EDITOR_TABS,
   editorFigures,
   firstWord,
@@ -291,6 +293,37 @@ describe('options handed to Generate and Save draft', () => {
     ],
   ])('%s', (_name, draft, dueDays, options) => {
     expect(invoiceOptions(draft, dueDays, now)).toEqual(options);
+  });
+
+  it.each<[string, number | null, string | null, string | undefined, string | null]>([
+    [
+      'a continued draft keeps its own due date',
+      null,
+      '2031-05-20T10:00:00.000Z',
+      '2031-05-20T10:00:00.000Z',
+      'Due by 20 May 2031',
+    ],
+    [
+      'a chip chosen since replaces it',
+      7,
+      '2031-05-20T10:00:00.000Z',
+      new Date(2027, 0, 12, 14, 30).toISOString(),
+      'Due by 12 Jan 2027',
+    ],
+    ['no chip and no kept date: none', null, null, undefined, null],
+  ])('%s', (_name, dueDays, kept, dueDate, line) => {
+    expect(invoiceOptions({ open: false, type: 'percent', text: '' }, dueDays, now, kept).dueDate).toBe(dueDate);
+    expect(dueByText(dueDays, kept, now)).toBe(line);
+  });
+
+  it.each<[string, Parameters<typeof discountDraftOf>[0], DiscountDraft]>([
+    ['none', undefined, { open: false, type: 'percent', text: '' }],
+    ['10 %', { type: 'percent', value: 10 }, { open: true, type: 'percent', text: '10' }],
+    ['₵12.50 off', { type: 'fixed', value: 12.5 }, { open: true, type: 'fixed', text: '12.5' }],
+    ['a zero discount', { type: 'fixed', value: 0 }, { open: false, type: 'percent', text: '' }],
+  ])('a stored discount of %s opens the card as it was', (_name, discount, draft) => {
+    expect(discountDraftOf(discount)).toEqual(draft);
+    if (discount && discount.value > 0) expect(invoiceOptions(draft, null, now).discount).toEqual(discount);
   });
 
   it.each([

@@ -207,12 +207,34 @@ export function getDueDateString(days: number, now: Date = new Date()): string {
   return formatDueDate(getDueDateISO(days, now));
 }
 
-export function invoiceOptions(draft: DiscountDraft, dueDays: number | null, now: Date = new Date()): InvoiceOptions {
+/**
+ * The options handed on. A chosen due chip sets the date from now; without
+ * one, a continued draft's own due date (`keptDue`) stays as it was stored.
+ */
+export function invoiceOptions(
+  draft: DiscountDraft,
+  dueDays: number | null,
+  now: Date = new Date(),
+  keptDue: string | null = null,
+): InvoiceOptions {
   const options: InvoiceOptions = {};
   const discount = discountOf(draft);
   if (discount) options.discount = discount;
   if (dueDays !== null) options.dueDate = getDueDateISO(dueDays, now);
+  else if (keptDue) options.dueDate = keptDue;
   return options;
+}
+
+/** The discount card as a stored discount opens it: open, with its kind and value; closed without one. */
+export function discountDraftOf(discount: Discount | undefined): DiscountDraft {
+  if (!discount || !(discount.value > 0)) return { open: false, type: 'percent', text: '' };
+  return { open: true, type: discount.type, text: String(discount.value) };
+}
+
+/** The line under the due chips: the chosen chip's date, else a kept due date, else none. */
+export function dueByText(dueDays: number | null, keptDue: string | null, now: Date = new Date()): string | null {
+  if (dueDays !== null) return `Due by ${getDueDateString(dueDays, now)}`;
+  return keptDue ? `Due by ${formatDueDate(keptDue)}` : null;
 }
 
 // The customer tab and the bottom bar.

@@ -24,6 +24,8 @@ export interface NewInvoiceScreenProps {
   setCart: (update: Update<Cart>) => void;
   customer: CustomerDraft;
   setCustomer: (update: Update<CustomerDraft>) => void;
+  /** A continued draft's discount and due date: the editor opens with them. */
+  initialOptions?: InvoiceOptions;
   /** The cart's subtotal, before discount and taxes. */
   total: number;
   taxSettings?: TaxSettings | null;
@@ -41,8 +43,6 @@ export const DRAFT_FAILED = 'The draft was not saved. Please try again.';
 const GENERATE_DELAY_MS = 440;
 const easeOutCubic = Easing.out(Easing.cubic);
 
-const CLOSED_DISCOUNT: DiscountDraft = { open: false, type: 'percent', text: '' };
-
 /** The new-invoice editor: items, review and customer tabs over the shell's cart and customer draft. */
 export function NewInvoiceScreen(props: NewInvoiceScreenProps) {
   const { catalog, cart, setCart, customer, setCustomer, taxSettings } = props;
@@ -51,8 +51,10 @@ export function NewInvoiceScreen(props: NewInvoiceScreenProps) {
   const [filter, setFilter] = useState(rules.ALL_CATEGORIES);
   const [search, setSearch] = useState('');
   const [switcherWidth, setSwitcherWidth] = useState(0);
-  const [discount, setDiscount] = useState<DiscountDraft>(CLOSED_DISCOUNT);
+  // Set once when the editor opens: a continued draft brings its own discount and due date.
+  const [discount, setDiscount] = useState<DiscountDraft>(() => rules.discountDraftOf(props.initialOptions?.discount));
   const [dueDays, setDueDays] = useState<number | null>(null);
+  const [keptDue, setKeptDue] = useState<string | null>(() => props.initialOptions?.dueDate ?? null);
   const [busy, setBusy] = useState(false);
   const [draftBusy, setDraftBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -152,7 +154,7 @@ export function NewInvoiceScreen(props: NewInvoiceScreenProps) {
     setBusy(true);
     setFailure(null);
     // The options of the moment of the tap, whatever changes during the animation.
-    const options = rules.invoiceOptions(discount, dueDays);
+    const options = rules.invoiceOptions(discount, dueDays, new Date(), keptDue);
     generateTimer.current = setTimeout(() => {
       generateTimer.current = null;
       void settle(
@@ -172,7 +174,7 @@ export function NewInvoiceScreen(props: NewInvoiceScreenProps) {
     if (!save || busyNow.current || draftBusy) return;
     setDraftBusy(true);
     setFailure(null);
-    const options = rules.invoiceOptions(discount, dueDays);
+    const options = rules.invoiceOptions(discount, dueDays, new Date(), keptDue);
     void settle(
       () => save(options),
       DRAFT_FAILED,
@@ -220,6 +222,7 @@ export function NewInvoiceScreen(props: NewInvoiceScreenProps) {
             customers={props.customers}
             phoneTouched={phoneTouched}
             dueDays={dueDays}
+            dueBy={rules.dueByText(dueDays, keptDue)}
             onPhone={(phone) => {
               setPhoneTouched(true);
               setCustomer((current) => ({ ...current, phone }));
@@ -229,7 +232,10 @@ export function NewInvoiceScreen(props: NewInvoiceScreenProps) {
             onPickCustomer={(picked) =>
               setCustomer((current) => ({ ...current, name: picked.name, phone: picked.phone ?? '' }))
             }
-            onDueDays={setDueDays}
+            onDueDays={(days) => {
+              setDueDays(days);
+              setKeptDue(null);
+            }}
           />
         );
     }
