@@ -126,6 +126,7 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
         key={invoice.id}
         invoice={invoice}
         paymentMethods={view.data.paymentMethods}
+        taxSettings={view.data.taxSettings}
         onBack={detail.onBack}
         onResend={detail.onResend}
         onMarkPaid={detail.onMarkPaid}

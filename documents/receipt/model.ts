@@ -1,7 +1,7 @@
 // The document model: every figure and text a receipt or invoice shows,
 // worked out afresh from its input at each drawing. The printed page and the
 // on-screen document both draw from it, so the two never disagree on a sum.
-import type { Invoice, PaymentMethod, ReceiptStyle } from '../../core/types';
+import type { Invoice, PaymentMethod, ReceiptStyle, TaxSettings } from '../../core/types';
 import { calcPercentDiscount, calcSubtotal, lineTotal } from '../../core/util/money';
 import { hhmm, parseDate } from '../../core/util/dates';
 import type { ReceiptInput } from './input';
@@ -109,8 +109,10 @@ function discountLabel(invoice: Invoice): string {
   return discount.type === 'percent' ? `${discount.label} (${discount.value}%)` : discount.label;
 }
 
-function summaryRows(input: ReceiptModelInput, subtotal: number, discountAmount: number): SummaryRow[] {
-  const { invoice, taxSettings } = input;
+type TaxRates = Pick<TaxSettings, 'vatEnabled' | 'vatRate' | 'serviceEnabled' | 'serviceRate'>;
+const NO_TAXES: TaxRates = { vatEnabled: false, vatRate: 0, serviceEnabled: false, serviceRate: 0 };
+
+function summaryRows(invoice: Invoice, taxSettings: TaxRates, subtotal: number, discountAmount: number): SummaryRow[] {
   const rows: SummaryRow[] = [{ kind: 'subtotal', label: 'Subtotal', amount: subtotal }];
   if (discountAmount > 0) rows.push({ kind: 'discount', label: discountLabel(invoice), amount: discountAmount });
   // The stored tax parts are what the Total holds; a charge switched off since still shows.
@@ -175,7 +177,7 @@ export function buildReceiptModel(input: ReceiptModelInput, now: Date = new Date
     subtotal,
     discountAmount,
     discountName: discountName(invoice),
-    summaryRows: summaryRows(input, subtotal, discountAmount),
+    summaryRows: summaryRows(invoice, input.taxSettings, subtotal, discountAmount),
     status: invoice.status,
     statusText: getStatusText(invoice.status),
     paid,
@@ -189,4 +191,14 @@ export function buildReceiptModel(input: ReceiptModelInput, now: Date = new Date
 /** The method the invoice records it was paid with, wherever it stands in the list; else the list's first. */
 function paidWith(methodId: string | undefined, methods: readonly PaymentMethod[]): PaymentMethod | undefined {
   return methods.find((method) => methodId !== undefined && method.id === methodId) ?? methods[0];
+}
+
+/**
+ * The rows between an invoice's lines and its Total, as every document of it
+ * shows them: subtotal, then discount, VAT and service where they apply.
+ * Without the shop's tax settings only the stored tax parts show.
+ */
+export function documentSummaryRows(invoice: Invoice, taxSettings: TaxRates | null | undefined): SummaryRow[] {
+  const subtotal = calcSubtotal(invoice.lines);
+  return summaryRows(invoice, taxSettings ?? NO_TAXES, subtotal, documentDiscount(invoice, subtotal));
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useData } from '../../../core/data/DataProvider';
 import { createPaymentMethod } from '../../../core/repositories/paymentMethods';
 import { getInvoice } from '../../../core/repositories/invoices';
+import { upsertTaxSettings } from '../../../core/repositories/shopSettings';
 import type { Invoice, InvoiceInput, Shop } from '../../../core/types';
 import { storedShop } from '../../../test/support/dataStore';
 import { button } from '../../../test/support/forms';
@@ -19,7 +20,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-type Callbacks = Required<Omit<InvoiceDetailScreenProps, 'invoice' | 'paymentMethods'>>;
+type Callbacks = Required<Omit<InvoiceDetailScreenProps, 'invoice' | 'paymentMethods' | 'taxSettings'>>;
 
 const hour = (h: number, m = 0) => {
   const date = new Date();
@@ -47,8 +48,10 @@ async function renderDetail(
   for (const name of options.without ?? []) delete (callbacks as Partial<Callbacks>)[name];
   let shown = options.withLines === false ? listed : full;
   function Detail() {
-    const { paymentMethods } = useData();
-    return <InvoiceDetailScreen invoice={shown} paymentMethods={paymentMethods} {...callbacks} />;
+    const { paymentMethods, taxSettings } = useData();
+    return (
+      <InvoiceDetailScreen invoice={shown} paymentMethods={paymentMethods} taxSettings={taxSettings} {...callbacks} />
+    );
   }
   const rendered = await renderWithData(Detail, { shop });
   const show = (invoice: Invoice) => {
@@ -191,6 +194,32 @@ describe('line items', () => {
     ]);
     // The stored amount, though the lines add up to less.
     expect(screen.getByTestId('invoice-total').props.children).toBe('₵215.50');
+  });
+
+  it('shows the receipt’s subtotal, discount, VAT and service rows between the lines and the total', async () => {
+    await upsertTaxSettings(shop.id, { vatEnabled: true, vatRate: 12.5, serviceEnabled: true, serviceRate: 10 });
+    // ₵196.00 less 10 % is ₵176.40; VAT ₵22.05 and service ₵17.64 make ₵216.09.
+    await renderDetail({
+      amount: 216.09,
+      discount: { type: 'percent', value: 10 },
+      vatAmt: 22.05,
+      serviceAmt: 17.64,
+    });
+    const rows = screen.getAllByTestId(/^invoice-summary-/).map((row) => row.props.accessibilityLabel);
+    expect(rows).toEqual(['Subtotal, ₵196.00', 'Discount, -₵19.60', 'VAT (12.5%), ₵22.05', 'Service (10%), ₵17.64']);
+    expect(screen.getByTestId('invoice-total').props.children).toBe('₵216.09');
+  });
+
+  it.each<[string, Partial<InvoiceInput>, string[]]>([
+    ['no discount and no taxes: the subtotal alone', { amount: 196 }, ['Subtotal, ₵196.00']],
+    [
+      'a fixed discount',
+      { amount: 186, discount: { type: 'fixed', value: 10 } },
+      ['Subtotal, ₵196.00', 'Discount, -₵10.00'],
+    ],
+  ])('%s', async (_name, fields, rows) => {
+    await renderDetail(fields);
+    expect(screen.getAllByTestId(/^invoice-summary-/).map((row) => row.props.accessibilityLabel)).toEqual(rows);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Invoice, PaymentMethod } from '../../../core/types';
+import type { Invoice, PaymentMethod, TaxSettings } from '../../../core/types';
 import { formatInvoiceDate } from '../../../core/util/dates';
 import { hapticImpact, hapticNotify } from '../../../ui/components/haptics';
 import { Icon, type IconName } from '../../../ui/components/Icon';
@@ -30,6 +30,8 @@ export interface InvoiceDetailScreenProps {
   invoice: Invoice;
   /** The shop's methods in stored order. */
   paymentMethods?: readonly PaymentMethod[];
+  /** The shop's tax settings: the VAT and service rows are labelled with their rates, as on the receipt. */
+  taxSettings?: TaxSettings | null;
   onBack: () => void;
   onResend: () => void;
   /** The second step of the payment confirmation. */
@@ -62,6 +64,7 @@ export const DETAIL_MOTION = {
 export function InvoiceDetailScreen({
   invoice,
   paymentMethods = NO_METHODS,
+  taxSettings,
   onBack,
   onResend,
   onMarkPaid,
@@ -162,7 +165,7 @@ export function InvoiceDetailScreen({
             </View>
           </Section>
         )}
-        <LineItems invoice={invoice} />
+        <LineItems invoice={invoice} taxSettings={taxSettings} />
         {showsMethods && <PaymentMethods methods={methods} paid={group === 'paid'} />}
       </ScrollView>
       <ActionBar

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Invoice, PaymentMethod } from '../../../core/types';
-import { fmt } from '../../../core/util/money';
+import type { Invoice, PaymentMethod, TaxSettings } from '../../../core/types';
+import { fmt, lineTotal } from '../../../core/util/money';
+import { documentSummaryRows } from '../../../documents/receipt/model';
 import { LOGO_ASSETS } from '../../../documents/receipt/logoAssets';
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
@@ -28,11 +29,13 @@ function Dashed() {
 }
 
 /** The invoice's lines (placeholders while they load) and its stored total. */
-export function LineItems({ invoice }: { invoice: Invoice }) {
+export function LineItems({ invoice, taxSettings }: { invoice: Invoice; taxSettings?: TaxSettings | null }) {
   const colors = useColors();
   const { lines } = invoice;
   // An invoice stored without lines has none to wait for.
   const loading = lines.length === 0 && invoice.lineCount > 0;
+  // The receipt's rows between the lines and the Total, so the figures on screen add up as they do there.
+  const summary = lines.length > 0 ? documentSummaryRows(invoice, taxSettings) : [];
   return (
     <Section label={lines.length > 0 ? `Line items · ${lines.length}` : 'Line items'} testID="invoice-lines">
       {loading
@@ -52,10 +55,32 @@ export function LineItems({ invoice }: { invoice: Invoice }) {
                 <Text style={[styles.lineName, { color: colors.ink900 }]} numberOfLines={2}>
                   {line.name}
                 </Text>
-                <Text style={[styles.lineAmount, { color: colors.ink900 }]}>{fmt(line.qty * line.price)}</Text>
+                <Text style={[styles.lineAmount, { color: colors.ink900 }]}>
+                  {fmt(lineTotal(line.price, line.qty))}
+                </Text>
               </View>
             </View>
           ))}
+      {summary.length > 0 && (
+        <View style={[styles.summary, { borderTopColor: colors.line }]} testID="invoice-summary">
+          {summary.map((row) => (
+            <View
+              key={row.kind}
+              style={styles.summaryRow}
+              testID={`invoice-summary-${row.kind}`}
+              accessible
+              accessibilityLabel={`${row.label}, ${row.kind === 'discount' ? '-' : ''}${fmt(row.amount)}`}
+            >
+              <Text style={[styles.summaryLabel, { color: colors.ink500 }]} numberOfLines={1}>
+                {row.label}
+              </Text>
+              <Text style={[styles.summaryAmount, { color: row.kind === 'discount' ? colors.success : colors.ink700 }]}>
+                {`${row.kind === 'discount' ? '-' : ''}${fmt(row.amount)}`}
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
       <View style={[styles.totalRow, { borderTopColor: colors.line }]}>
         <Text style={[styles.totalLabel, { color: colors.ink900 }]}>Total</Text>
         <Text testID="invoice-total" style={[styles.totalAmount, { color: colors.ink900 }]}>
@@ -136,6 +161,10 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderTopWidth: 1,
   },
+  summary: { borderTopWidth: 1, paddingVertical: 8, gap: 6 },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  summaryLabel: { flexShrink: 1, fontFamily: FONTS.bodySemibold, fontSize: 13 },
+  summaryAmount: { fontFamily: FONTS.mono, fontSize: 13 },
   totalLabel: { fontFamily: FONTS.bodyBlack, fontSize: 15 },
   totalAmount: { fontFamily: FONTS.monoBold, fontSize: 16 },
   methodRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
