@@ -202,7 +202,12 @@ describe('continuing a draft', () => {
     [
       'the invoice fields when there is no backup',
       { ...draft, customerBackup: undefined, customerName: 'Esi', phone: '244000111' },
-      { name: 'Esi', phone: '244000111', note: '' },
+      { name: 'Esi', phone: '24 400 0111', note: '' },
+    ],
+    [
+      'a phone stored with its country code, without it again',
+      { ...draft, customerBackup: { name: 'Esi', phone: '+233 24 000 0000', note: '' } },
+      { name: 'Esi', phone: '24 000 0000', note: '' },
     ],
     [
       'empty texts for what neither has',

@@ -9,6 +9,7 @@ import type {
   TaxSettings,
 } from '../core/types';
 import { calcPercentDiscount, calcTaxAmount, toHundredths } from '../core/util/money';
+import { localNumber } from '../core/util/phone';
 
 // The invoice being written: its lines (the cart), its customer, and how the
 // two become the invoice that is stored. Everything here is pure.
@@ -138,7 +139,8 @@ export function customerDraftFromInvoice(invoice: Invoice): CustomerDraft {
   const backup = invoice.customerBackup;
   return {
     name: backup ? backup.name : invoice.customerName,
-    phone: backup?.phone ?? invoice.phone ?? '',
+    // The editor's field sits after a fixed "+233".
+    phone: localNumber(backup?.phone ?? invoice.phone),
     note: backup?.note ?? '',
   };
 }

@@ -1,4 +1,5 @@
 import type { CatalogItem, Customer, CustomerDraft, Invoice } from '../core/types';
+import { localNumber } from '../core/util/phone';
 import type { BrandLogos } from '../documents/receipt/input';
 import { EMPTY_BRAND_LOGOS } from '../documents/receipt/input';
 import {
@@ -189,7 +190,7 @@ function step(state: ShellState, action: ShellAction): ShellState {
     case 'startNewInvoice': {
       const customer = action.customer;
       const customerDraft = customer
-        ? { name: customer.name, phone: customer.phone ?? '', note: '' }
+        ? { name: customer.name, phone: localNumber(customer.phone), note: '' }
         : EMPTY_CUSTOMER_DRAFT;
       return {
         ...state,

@@ -1,4 +1,4 @@
-import { internationalDigits, phoneCallUrl, phoneLine, whatsAppChatUrl } from './phone';
+import { internationalDigits, localNumber, phoneCallUrl, phoneLine, shownPhone, whatsAppChatUrl } from './phone';
 
 // Phones are stored as typed; every form a trader may type opens the same
 // chat and call, and reads the same on the customer's card.
@@ -26,6 +26,11 @@ describe.each([
     expect(phoneCallUrl(stored)).toBe(`tel:+${digits}`);
     expect(phoneLine(stored)).toBe(line);
   });
+
+  it('shows as that line, and fills a field after the "+233" label with what follows it', () => {
+    expect(shownPhone(stored)).toBe(line);
+    expect(`+233 ${localNumber(stored)}`).toBe(line);
+  });
 });
 
 it.each([undefined, null, '', '   ', 'none', '-', '0', '+233 ', '+233 0'])(
@@ -35,5 +40,7 @@ it.each([undefined, null, '', '   ', 'none', '-', '0', '+233 ', '+233 0'])(
     expect(whatsAppChatUrl(stored)).toBeUndefined();
     expect(phoneCallUrl(stored)).toBeUndefined();
     expect(phoneLine(stored)).toBe('+233 ');
+    expect(shownPhone(stored)).toBeNull();
+    expect(localNumber(stored)).toBe('');
   },
 );

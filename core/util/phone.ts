@@ -44,6 +44,24 @@ export function phoneLine(phone: string | null | undefined): string {
   return `+${COUNTRY_CODE} ${local.slice(0, 2)} ${local.slice(2, 5)} ${local.slice(5)}`;
 }
 
+/**
+ * The phone as it is shown or printed: `phoneLine`, or none when the phone
+ * holds no number (nothing to show after a bare "+233").
+ */
+export function shownPhone(phone: string | null | undefined): string | null {
+  return internationalDigits(phone) === '' ? null : phoneLine(phone);
+}
+
+/**
+ * The phone for a field drawn after a fixed "+233" label: the local number
+ * ("24 000 0000"), so a phone stored with its country code does not show it
+ * twice. Empty when the phone holds no number.
+ */
+export function localNumber(phone: string | null | undefined): string {
+  const line = shownPhone(phone);
+  return line === null ? '' : line.slice(COUNTRY_CODE.length + 2);
+}
+
 /** The click-to-chat address form; a build setting, inlined when the app is bundled. */
 export const WHATSAPP_CHAT_URL = process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL || 'https://wa.me/';
 

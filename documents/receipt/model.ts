@@ -4,6 +4,7 @@
 import type { Invoice, PaymentMethod, ReceiptStyle, TaxSettings } from '../../core/types';
 import { calcPercentDiscount, calcSubtotal, lineTotal } from '../../core/util/money';
 import { hhmm, parseDate } from '../../core/util/dates';
+import { shownPhone } from '../../core/util/phone';
 import type { ReceiptInput } from './input';
 import { getStatusText } from './status';
 
@@ -172,7 +173,7 @@ export function buildReceiptModel(input: ReceiptModelInput, now: Date = new Date
     contactParts,
     namedCustomer: hasText(customerName) && customerName !== WALK_IN,
     customerName,
-    customerPhone: invoice.phone ?? '',
+    customerPhone: shownPhone(invoice.phone) ?? '',
     lines,
     subtotal,
     discountAmount,

@@ -3,16 +3,19 @@ import '../../test/support/backendSettings';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { supabase } from '../../core/backend/supabase';
+import { createItem } from '../../core/repositories/catalog';
 import { getInvoices } from '../../core/repositories/invoices';
 import type { Shop } from '../../core/types';
 import { formatDueDate } from '../../core/util/dates';
 import { storedShop } from '../../test/support/dataStore';
 import { renderSignedInApp } from '../../test/support/renderApp';
 import { withScreenDatabase } from '../../test/support/renderWithData';
+import { seedCustomer } from '../customers/testing/seedCustomers';
 import { storeInvoice } from './testing/storeInvoice';
 
 // A stored draft continued in the editor as the app does it: everything it
-// held comes back, and generating it keeps its discount and due date.
+// held comes back, and generating it keeps its discount and due date. And a
+// customer's phone as the editor and the receipt show it.
 
 const database = withScreenDatabase();
 
@@ -61,4 +64,23 @@ it('opens a continued draft with its discount, due date, lines, customer and not
   expect(stored).toHaveLength(1);
   expect(stored[0]).toMatchObject({ status: 'sent', amount: 176.4, dueDate: DUE });
   expect(stored[0].discount).toEqual({ type: 'percent', value: 10 });
+});
+
+it('writes a customer stored as "+233 24 000 0000" once with "+233", in the editor and on the receipt', async () => {
+  await createItem(shop.id, { emoji: '🍚', name: 'Rice 5kg', price: 85 });
+  const ama = await seedCustomer(shop.id, shop.userId, { name: 'Ama Serwaa', phone: '+233 24 000 0000' }, []);
+  await renderSignedInApp(shop.userId);
+  fireEvent.press(screen.getByRole('tab', { name: 'Clients' }));
+  fireEvent.press(await screen.findByTestId(`customer-row-${ama.id}`));
+  fireEvent.press(await screen.findByRole('button', { name: 'Invoice' }));
+  await screen.findByTestId('NewInvoiceScreen');
+  await pass(60);
+  fireEvent.press(screen.getByLabelText('Add Rice 5kg'));
+  fireEvent.press(screen.getByRole('tab', { name: 'Customer' }));
+  expect(screen.getByLabelText("Customer's WhatsApp number").props.value).toBe('24 000 0000');
+
+  fireEvent.press(screen.getByTestId('new-invoice-generate'));
+  await pass(500);
+  await screen.findByTestId('ReceiptScreen');
+  expect(screen.getByTestId('ticket-billed-phone').props.children).toBe('+233 24 000 0000');
 });

@@ -141,7 +141,8 @@ describe('customers', () => {
     expect([h.state().screen, h.state().cart, h.state().customerDraft]).toEqual([
       'new',
       {},
-      { name: 'Kofi Boateng', phone: '0201112223', note: '' },
+      // The editor's field follows a fixed "+233": the local number by the phone rule.
+      { name: 'Kofi Boateng', phone: '20 111 2223', note: '' },
     ]);
   });
 

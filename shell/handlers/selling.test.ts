@@ -168,7 +168,7 @@ describe('continuing a draft', () => {
       { qty: 2, price: 5, name: 'Oil 1L', emoji: '🫗' },
       { qty: 1, price: 5, name: 'Bag', emoji: '📦' },
     ]);
-    expect(h.state().customerDraft).toEqual({ name: '', phone: '241234567', note: 'Back on Friday' });
+    expect(h.state().customerDraft).toEqual({ name: '', phone: '24 123 4567', note: 'Back on Friday' });
     expect(h.state().draftOptions).toEqual({
       discount: { type: 'percent', value: 10 },
       dueDate: '2025-03-21T09:26:53.589Z',

@@ -235,9 +235,10 @@ describe('escaping', () => {
     });
     const body = between(html, '<body>', '</body>');
     expect(body).not.toContain('<b>"');
-    // shop name; address and phone in the contact line; phone under CONTACT; customer name
-    // and phone; ref; three line names; discount label; two labels; two details; holder; footer
-    expect(body.split(escaped).length - 1).toBe(17);
+    // shop name; address and phone in the contact line; phone under CONTACT; customer name;
+    // ref; three line names; discount label; two labels; two details; holder; footer. The
+    // customer's phone is printed by the phone rule, from its digits: this one has none.
+    expect(body.split(escaped).length - 1).toBe(16);
   });
 
   it('writes an unknown status as it is, escaped, on a pill in the draft colours', () => {

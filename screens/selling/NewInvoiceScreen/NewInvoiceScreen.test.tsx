@@ -336,7 +336,7 @@ describe('the customer tab', () => {
     expect(chips).not.toContain('Use Sixth Person');
     typeInto('Note on the receipt', 'Collect on Friday');
     fireEvent.press(screen.getByLabelText('Use Esi Kwarley'));
-    expect(held.customer).toEqual({ name: 'Esi Kwarley', phone: '201112223', note: 'Collect on Friday' });
+    expect(held.customer).toEqual({ name: 'Esi Kwarley', phone: '20 111 2223', note: 'Collect on Friday' });
     expect(screen.getByText('Esi')).toBeTruthy();
     expect(badgeOf('customer')).toBe('1');
     fireEvent.press(screen.getByLabelText('Use Ama'));

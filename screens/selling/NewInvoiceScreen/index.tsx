@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import type { CatalogItem, Category, Customer, CustomerDraft, TaxSettings } from '../../../core/types';
+import { localNumber } from '../../../core/util/phone';
 import type { Cart, InvoiceOptions } from '../../../shell/cart';
 import type { Update } from '../../../shell/state';
 import { NATIVE_DRIVER } from '../../../ui/components/motion';
@@ -230,7 +231,8 @@ export function NewInvoiceScreen(props: NewInvoiceScreenProps) {
             onName={(name) => setCustomer((current) => ({ ...current, name }))}
             onNote={(note) => setCustomer((current) => ({ ...current, note }))}
             onPickCustomer={(picked) =>
-              setCustomer((current) => ({ ...current, name: picked.name, phone: picked.phone ?? '' }))
+              // The field sits after a fixed "+233": a stored "+233 24 000 0000" must not show it twice.
+              setCustomer((current) => ({ ...current, name: picked.name, phone: localNumber(picked.phone) }))
             }
             onDueDays={(days) => {
               setDueDays(days);

@@ -76,6 +76,22 @@ describe('the ticket figures', () => {
 describe('the customer and the buttons', () => {
   it.each<[string, Invoice['customerBackup'], string, string | null, string, string]>([
     ['a named customer', { name: 'Esi', phone: '24 123 4567' }, 'Esi', '+233 24 123 4567', 'Send to Esi', 'Sent ✓'],
+    [
+      'a phone stored with its code',
+      { name: 'Esi', phone: '+233 24 000 0000' },
+      'Esi',
+      '+233 24 000 0000',
+      'Send to Esi',
+      'Sent ✓',
+    ],
+    [
+      'a phone with its trunk 0',
+      { name: 'Esi', phone: '024 000 0000' },
+      'Esi',
+      '+233 24 000 0000',
+      'Send to Esi',
+      'Sent ✓',
+    ],
     ['a walk-in', { name: '', phone: '' }, 'Walk-in customer', null, 'Send to customer', 'Sent ✓'],
     ['no backup at all', undefined, 'Walk-in customer', null, 'Send to customer', 'Sent ✓'],
   ])('%s', (_name, customerBackup, name, phone, send, sent) => {

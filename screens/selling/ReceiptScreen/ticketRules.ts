@@ -1,5 +1,6 @@
 import type { Invoice, ReceiptSettings, ReceiptStyle, TaxSettings } from '../../../core/types';
 import { calcSubtotal, DEFAULT_RECEIPT_FOOTER } from '../../../core/util/money';
+import { shownPhone } from '../../../core/util/phone';
 import { documentDiscount } from '../../../documents/receipt/model';
 import { alpha, COLORS } from '../../../ui/theme/tokens';
 
@@ -36,10 +37,9 @@ export function billedName(invoice: Invoice): string {
   return invoice.customerBackup?.name || 'Walk-in customer';
 }
 
-/** "+233 " and the phone as typed, or none. */
+/** The phone by the one phone rule ("+233 24 000 0000", however it was typed), or none. */
 export function billedPhone(invoice: Invoice): string | null {
-  const phone = invoice.customerBackup?.phone;
-  return phone ? `+233 ${phone}` : null;
+  return shownPhone(invoice.customerBackup?.phone);
 }
 
 export function sendLabel(invoice: Invoice, sent: boolean): string {
