@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { TestAccount } from '../local-backend/testing';
 import { startApp, type AppUnderTest } from './support/app';
 import { foreground, settledShot as shot } from './support/appSteps';
+import { screenshot } from './support/browser';
 import { startedPastIntro } from './support/started';
 
 // A double tap (a double click) on each of the main buttons that write, in a
@@ -155,7 +156,19 @@ it('records one payment, one receipt and one toast from a double click on "Payme
   await shot(page, 'double-taps-payment-sheet-two-networks');
   await button(page, 'MoMo').click();
   await page.getByTestId('payment-sheet-methods').waitFor({ state: 'detached' });
+  // A slowed processor holds the write long enough to picture the busy sheet.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 40 });
   await page.getByTestId('payment-sheet-confirm').dblclick();
+  if (
+    (await page
+      .getByTestId('payment-sheet-confirm')
+      .getAttribute('aria-busy')
+      .catch(() => null)) === 'true'
+  ) {
+    await screenshot(page, 'double-taps-payment-busy');
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.getByTestId('payment-sheet').waitFor({ state: 'detached', timeout: 30000 });
   await button(page, 'Share receipt').waitFor();
   await page.waitForTimeout(1500);
