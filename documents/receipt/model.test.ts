@@ -99,6 +99,27 @@ describe('the document model', () => {
     }
   });
 
+  it.each<[string, () => string | undefined, () => string]>([
+    ['the recorded method, wherever it stands in the list', () => SAMPLE_METHODS[1].id, () => SAMPLE_METHODS[1].id],
+    ['the first method when the recorded one is gone', () => 'deleted-method', () => SAMPLE_METHODS[0].id],
+    ['the first method when none is recorded', () => undefined, () => SAMPLE_METHODS[0].id],
+  ])('a paid document names as PAID VIA %s', (_case, recorded, shown) => {
+    const invoice = { ...sampleInvoice({ status: 'paid' }), paymentMethodId: recorded() };
+    expect(buildReceiptModel(sampleInput({ invoice })).paidVia?.id).toBe(shown());
+  });
+
+  it('prints the customer’s phone by the one phone rule, and none without a number', () => {
+    const phoneOf = (phone: string | undefined) =>
+      buildReceiptModel(sampleInput({ invoice: { ...sampleInvoice(), phone } })).customerPhone;
+    expect(['+233 24 000 0000', '24 000 0000', '024 000 0000', '', undefined].map(phoneOf)).toEqual([
+      '+233 24 000 0000',
+      '+233 24 000 0000',
+      '+233 24 000 0000',
+      '',
+      '',
+    ]);
+  });
+
   it('uses the id as ref text when the invoice has no ref', () => {
     const invoice = { ...sampleInvoice(), ref: undefined };
     expect(buildReceiptModel(sampleInput({ invoice })).refText).toBe(invoice.id);
