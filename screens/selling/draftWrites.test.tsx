@@ -10,6 +10,7 @@ import { formatDueDate } from '../../core/util/dates';
 import { storedShop } from '../../test/support/dataStore';
 import { renderSignedInApp } from '../../test/support/renderApp';
 import { withScreenDatabase } from '../../test/support/renderWithData';
+import { advance, withFakeTimers } from '../../test/support/timers';
 import { seedCustomer } from '../customers/testing/seedCustomers';
 import { storeInvoice } from './testing/storeInvoice';
 
@@ -26,8 +27,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-/** Real time passing inside act, for Generate's squeeze. */
-const pass = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+withFakeTimers();
 const DUE = '2031-05-20T10:00:00.000Z';
 
 it('opens a continued draft with its discount, due date, lines, customer and note, and generates it at its price', async () => {
@@ -58,7 +58,7 @@ it('opens a continued draft with its discount, due date, lines, customer and not
   expect(screen.getByDisplayValue('Pick up Friday')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('new-invoice-generate'));
-  await pass(500);
+  await advance(500);
   await screen.findByTestId('ReceiptScreen');
   const stored = await getInvoices(shop.id);
   expect(stored).toHaveLength(1);
@@ -74,13 +74,13 @@ it('writes a customer stored as "+233 24 000 0000" once with "+233", in the edit
   fireEvent.press(await screen.findByTestId(`customer-row-${ama.id}`));
   fireEvent.press(await screen.findByRole('button', { name: 'Invoice' }));
   await screen.findByTestId('NewInvoiceScreen');
-  await pass(60);
+  await advance(60);
   fireEvent.press(screen.getByLabelText('Add Rice 5kg'));
   fireEvent.press(screen.getByRole('tab', { name: 'Customer' }));
   expect(screen.getByLabelText("Customer's WhatsApp number").props.value).toBe('24 000 0000');
 
   fireEvent.press(screen.getByTestId('new-invoice-generate'));
-  await pass(500);
+  await advance(500);
   await screen.findByTestId('ReceiptScreen');
   expect(screen.getByTestId('ticket-billed-phone').props.children).toBe('+233 24 000 0000');
 });
