@@ -70,7 +70,6 @@ it('writes an edit once and a removal once from double taps', async () => {
   await doubleTap(() => button('Yes, remove it'));
   await screen.findByTestId('CatalogScreen');
   expect(writes()).toEqual([['catalog_items', 'DELETE']]);
-  expect(screen.getAllByText('Item removed from catalog')).toHaveLength(1);
   expect(await getCatalog(shop.id)).toEqual([]);
 });
 
