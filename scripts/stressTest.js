@@ -8,6 +8,9 @@ const os = require('node:os');
 const path = require('node:path');
 const { Worker } = require('node:worker_threads');
 
+// Run from the repository root, as npm runs it.
+const ROOT = process.cwd();
+
 const runs = Number(process.env.KOLVI_STRESS_RUNS ?? 3);
 const spinners = Number(process.env.KOLVI_STRESS_SPINNERS ?? os.availableParallelism());
 const jestArgs = process.argv.slice(2);
@@ -20,10 +23,7 @@ console.log(`[stress] ${spinners} spinning threads on ${os.availableParallelism(
 let failed = false;
 for (let run = 1; run <= runs && !failed; run += 1) {
   const started = Date.now();
-  const result = spawnSync(path.join(__dirname, '..', 'node_modules', '.bin', 'jest'), jestArgs, {
-    stdio: 'inherit',
-    cwd: path.join(__dirname, '..'),
-  });
+  const result = spawnSync(path.join(ROOT, 'node_modules', '.bin', 'jest'), jestArgs, { stdio: 'inherit', cwd: ROOT });
   const seconds = Math.round((Date.now() - started) / 1000);
   failed = result.status !== 0;
   console.log(`[stress] run ${run} of ${runs}: ${failed ? 'FAILED' : 'passed'} in ${seconds} s`);
