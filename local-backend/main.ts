@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 
+import { lockDataFolder } from './db/folderLock';
 import { startLocalBackend, type LocalBackend } from './server';
 import { DEFAULT_PORT, readSettings, type LocalBackendSettings } from './settings';
 
@@ -29,7 +30,11 @@ async function main(): Promise<void> {
   const settings = readSettings();
   if (process.argv.includes('--wipe')) {
     if (settings.databaseUrl) throw new Error('KOLVI_BACKEND_DATABASE_URL is set: wipe that database yourself');
-    if (settings.dataDir) fs.rmSync(settings.dataDir, { recursive: true, force: true });
+    if (settings.dataDir) {
+      // Not from under a running backend: taking the lock stops with who holds it.
+      lockDataFolder(settings.dataDir);
+      fs.rmSync(settings.dataDir, { recursive: true, force: true });
+    }
     console.log(`[local-backend] removed ${settings.dataDir}`);
     return;
   }

@@ -3,8 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { AuthFailure, authErrorReply } from './auth/errors';
 import { createAuth } from './auth/routes';
-import { openPglite, openPostgres, type Database } from './db/database';
-import { prepareDatabase } from './db/setup';
+import type { Database } from './db/database';
+import { lockDataFolder } from './db/folderLock';
+import { startDatabase } from './db/startDatabase';
 import { startDueRuns, type DueRuns } from './dueRuns';
 import {
   BodyTooLarge,
@@ -71,11 +72,13 @@ export async function startLocalBackend(
   settings: LocalBackendSettings,
   options: StartOptions = {},
 ): Promise<LocalBackend> {
-  const db = settings.databaseUrl ? await openPostgres(settings.databaseUrl) : await openPglite(settings.dataDir);
+  // The folder first: a second backend on it stops before touching its files.
+  const unlock = settings.dataDir ? lockDataFolder(settings.dataDir) : () => undefined;
+  let db: Database;
   try {
-    await prepareDatabase(db);
+    db = await startDatabase(settings);
   } catch (error) {
-    await db.close();
+    unlock();
     throw error;
   }
   let schema: Schema = await loadSchema(db);
@@ -90,6 +93,7 @@ export async function startLocalBackend(
     });
   }).catch(async (error) => {
     await db.close();
+    unlock();
     throw error;
   });
   const port = (server.address() as AddressInfo).port;
@@ -253,6 +257,7 @@ export async function startLocalBackend(
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       await db.close();
+      unlock();
     },
   };
 }
