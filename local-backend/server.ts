@@ -49,6 +49,7 @@ export interface LocalBackend {
 export type Surface = (req: http.IncomingMessage, url: URL, res: http.ServerResponse) => Promise<Reply | null>;
 
 const AUTH_BODY_LIMIT = 64 * 1024;
+const KEEP_ALIVE_MS = 65_000;
 
 const isSqlError = (error: unknown): error is { code: string } =>
   typeof (error as { code?: unknown })?.code === 'string' && /^[0-9A-Z]{5}$/.test((error as { code: string }).code);
@@ -84,6 +85,11 @@ export async function startLocalBackend(
   let schema: Schema = await loadSchema(db);
   const mailbox = createMailbox(settings.printMail);
   const server = http.createServer();
+  // A request may hold the database (and, with PGlite, this thread) for a
+  // while. A kept-alive connection closed for idling meanwhile may already
+  // carry its client's next request, which then fails unanswered: idle
+  // connections are kept well past the longest request allowed.
+  server.keepAliveTimeout = Math.max(KEEP_ALIVE_MS, 2 * settings.requestBounds.requestMs);
   // Listen first: the issuer and presigned addresses need the port.
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -101,7 +107,7 @@ export async function startLocalBackend(
   const publicUrl = settings.publicUrl ?? url;
   const allowedHosts = new Set(['127.0.0.1', 'localhost', new URL(publicUrl).hostname]);
   const auth = createAuth(db, mailbox, settings, `${publicUrl}/auth/v1`);
-  const rest = createRest(db, () => schema, settings.limits.maxRows);
+  const rest = createRest(db, () => schema, settings.limits.maxRows, settings.requestBounds);
   const store = createStore(settings.storage.bucket, settings.storage, settings.dataDir);
   const functions: FunctionsRunner | null = settings.functions
     ? startFunctions({

@@ -46,11 +46,20 @@ export interface LocalBackendSettings {
   /** The catalog-extraction provider; unset, catalog-extract answers "not_configured". */
   extract?: ExtractProvider;
   maxBodyBytes: number;
+  /** What one REST request may cost: rows written, and time spent in its transaction. */
+  requestBounds: RequestBounds;
   limits: ProjectLimits;
   /** Print each mailed code (always kept in the mailbox too) and the functions' log lines on the console. */
   printMail: boolean;
   /** How often invoices are marked due and overdue (once at start too); 0 never. */
   dueRunEveryMs: number;
+}
+
+export interface RequestBounds {
+  /** Rows one insert, upsert, update or delete may write. */
+  writeRows: number;
+  /** A request still working after this long is stopped at its next statement. */
+  requestMs: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -92,6 +101,7 @@ export function readSettings(
       ? { url: extractUrl, apiKey: text(env, 'EXTRACT_API_KEY') ?? '', model: text(env, 'EXTRACT_MODEL') ?? '' }
       : undefined,
     maxBodyBytes: 25 * 1024 * 1024,
+    requestBounds: { writeRows: 1000, requestMs: 10_000 },
     limits: readProjectLimits(),
     printMail: true,
     dueRunEveryMs: DUE_RUN_EVERY_MS,

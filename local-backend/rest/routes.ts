@@ -1,4 +1,5 @@
 import type { Database, Queryable } from '../db/database';
+import { createFairQueue } from '../db/fairQueue';
 import { decodePathPart, isObject, json, type Reply } from '../http';
 import type { Caller } from '../keys';
 import { restFail, unsupported } from './errors';
@@ -15,6 +16,7 @@ import {
   whereSql,
 } from './query';
 import { quoteIdent, type Schema, type TableInfo } from './schema';
+import type { RequestBounds } from '../settings';
 
 // The table and function requests of the client library (/rest/v1/...)
 // turned into SQL and run the way the hosted REST layer runs them: each in one
@@ -31,7 +33,25 @@ export interface RestRequest {
   caller: Caller;
 }
 
-export function createRest(db: Database, getSchema: () => Schema, maxRows: number) {
+/** Raised at a request's next statement once it has run past its time: answered as PostgreSQL's own time-out. */
+function overdue(deadline: number, ms: number): void {
+  if (Date.now() <= deadline) return;
+  throw Object.assign(new Error('canceling statement due to statement timeout'), {
+    code: '57014',
+    detail: `The request ran past its ${ms} ms and was rolled back.`,
+    hint: 'Ask for fewer rows at a time.',
+  });
+}
+
+export function createRest(
+  db: Database,
+  getSchema: () => Schema,
+  maxRows: number,
+  bounds: RequestBounds = { writeRows: 1000, requestMs: 10_000 },
+) {
+  // PGlite has one connection; a PostgreSQL pool has several.
+  const turns = createFairQueue(db.kind === 'pglite' ? 1 : 8);
+
   function tableOf(name: string): TableInfo {
     const table = getSchema().tables.get(name);
     if (!table) {
@@ -42,14 +62,30 @@ export function createRest(db: Database, getSchema: () => Schema, maxRows: numbe
 
   /** One transaction as the caller: role and claims set for this transaction only. */
   function asCaller<T>(caller: Caller, work: (tx: Queryable) => Promise<T>): Promise<T> {
-    return db.transaction(async (tx) => {
-      await tx.query(
-        `select set_config('role', $1, true), set_config('request.jwt.claims', $2, true),
+    const account = typeof caller.claims.sub === 'string' ? `user ${caller.claims.sub}` : `role ${caller.role}`;
+    return turns.run(account, () =>
+      db.transaction(async (inner) => {
+        // PGlite cannot stop a statement that has begun (no signals in
+        // WebAssembly): a request is stopped at its next one.
+        const deadline = Date.now() + bounds.requestMs;
+        const tx: Queryable = {
+          query: (sql, params) => {
+            overdue(deadline, bounds.requestMs);
+            return inner.query(sql, params);
+          },
+          exec: (sql) => {
+            overdue(deadline, bounds.requestMs);
+            return inner.exec(sql);
+          },
+        };
+        await tx.query(
+          `select set_config('role', $1, true), set_config('request.jwt.claims', $2, true),
                 set_config('request.jwt.claim.sub', $3, true), set_config('request.jwt.claim.role', $1, true)`,
-        [caller.role, JSON.stringify(caller.claims), typeof caller.claims.sub === 'string' ? caller.claims.sub : ''],
-      );
-      return work(tx);
-    });
+          [caller.role, JSON.stringify(caller.claims), typeof caller.claims.sub === 'string' ? caller.claims.sub : ''],
+        );
+        return work(tx);
+      }),
+    );
   }
 
   type Shape = { single: boolean; stripNulls: boolean };
@@ -124,6 +160,15 @@ export function createRest(db: Database, getSchema: () => Schema, maxRows: numbe
     const body = req.body;
     const rows = Array.isArray(body) ? body : [body];
     if (!rows.every(isObject)) restFail(400, 'PGRST102', 'Empty or invalid json');
+    if (rows.length > bounds.writeRows) {
+      restFail(
+        413,
+        'PGRST413',
+        `A write may hold at most ${bounds.writeRows} rows; this one holds ${rows.length}`,
+        null,
+        'Send the rows in smaller requests.',
+      );
+    }
     const objects = rows as Record<string, unknown>[];
     const listed = req.query.get('columns');
     let columns: string[];
@@ -179,10 +224,21 @@ export function createRest(db: Database, getSchema: () => Schema, maxRows: numbe
         if (!representation) {
           const done = await tx.query(statement.sql, statement.params);
           out.push({ body: '[]', n: done.affectedRows });
-          continue;
+        } else {
+          const sql = `with w as (${statement.sql} returning t0.*) ${aggregate(`select ${selectListSql(items, 'w')} from w`, shape.stripNulls)}`;
+          out.push((await tx.query<{ body: string; n: number }>(sql, statement.params)).rows[0]);
         }
-        const sql = `with w as (${statement.sql} returning t0.*) ${aggregate(`select ${selectListSql(items, 'w')} from w`, shape.stripNulls)}`;
-        out.push((await tx.query<{ body: string; n: number }>(sql, statement.params)).rows[0]);
+        // An update or delete whose filters reach too far is rolled back whole.
+        const written = out.reduce((sum, r) => sum + r.n, 0);
+        if (written > bounds.writeRows) {
+          restFail(
+            400,
+            'PGRST124',
+            `A write may change at most ${bounds.writeRows} rows; this one would change ${written}`,
+            null,
+            'Narrow the filters. Nothing was changed.',
+          );
+        }
       }
       return out;
     });
