@@ -2,7 +2,7 @@ import fs from 'node:fs';
 
 import { lockDataFolder } from './db/folderLock';
 import { startLocalBackend, type LocalBackend } from './server';
-import { DEFAULT_PORT, readSettings, type LocalBackendSettings } from './settings';
+import { readSettings, type LocalBackendSettings } from './settings';
 
 // `tsx local-backend/main.ts`: the local backend in the foreground until
 // Ctrl-C. `--wipe` removes its data folder instead (the accounts, rows and
@@ -21,7 +21,7 @@ export async function startOnFreePort(settings: LocalBackendSettings, portWasSet
       if (isPortTaken(error)) throw new Error(`Port ${settings.port} is taken: choose another with KOLVI_BACKEND_PORT`);
       throw error;
     }
-    console.log(`[local-backend] port ${DEFAULT_PORT} is taken; using a free one`);
+    console.log(`[local-backend] port ${settings.port} is taken; using a free one`);
     return startLocalBackend({ ...settings, port: 0 });
   }
 }

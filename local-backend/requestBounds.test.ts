@@ -106,7 +106,7 @@ describe('kept-alive connections', () => {
         http
           .get(`${backend.url}/`, { agent }, (res) => {
             res.resume();
-            resolve(res.headers['keep-alive']);
+            resolve(String(res.headers['keep-alive'] ?? ''));
             agent.destroy();
           })
           .on('error', reject);

@@ -15,18 +15,22 @@ function harness(slots: number) {
           open.set(name, () => resolve(name));
         }),
     );
+  // A few turns of the microtask queue: a job's end, then the next start.
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
   const finish = async (name: string) => {
     open.get(name)!();
-    // Two turns of the microtask queue: the job's end, then the next start.
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await settle();
   };
-  return { queue, started, submit, finish };
+  return { queue, started, submit, finish, settle };
 }
 
 it("lets another account's request in after one request of the busy account, not after its whole burst", async () => {
-  const { started, submit, finish } = harness(1);
+  const { started, submit, finish, settle } = harness(1);
   const heavy = ['a1', 'a2', 'a3', 'a4'].map((name) => submit('account-a', name));
   const pull = submit('account-b', 'b1');
+  await settle();
   expect(started).toEqual(['a1']);
   await finish('a1');
   expect(started).toEqual(['a1', 'b1']);
@@ -38,12 +42,13 @@ it("lets another account's request in after one request of the busy account, not
 });
 
 it('keeps each account in its own order and runs as many at once as there are slots', async () => {
-  const { started, submit, finish } = harness(2);
+  const { started, submit, finish, settle } = harness(2);
   submit('a', 'a1');
   submit('a', 'a2');
   submit('a', 'a3');
   submit('b', 'b1');
   submit('c', 'c1');
+  await settle();
   expect(started).toEqual(['a1', 'a2']);
   await finish('a1');
   await finish('a2');
