@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { DataProvider } from '../core/data/DataProvider';
 import type { DataServices, StartupServices } from '../core/data/services';
@@ -8,7 +9,9 @@ import { ErrorBoundary } from '../ui/loading/ErrorBoundary';
 import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import { ACCENTS } from '../ui/theme/tokens';
 import { AppContent } from './AppContent';
+import { DatabaseElsewhere, type DatabaseElsewhereKind } from './DatabaseElsewhere';
 import type { ShellServices } from './handlers/context';
+import { useDatabaseAccess } from './useDatabaseAccess';
 
 /** Stand-ins for what leaves the device, for tests; the real ones otherwise. */
 export interface AppSeams {
@@ -26,12 +29,32 @@ export interface AppShellProps {
 
 /** The database and session steps, and the provider stack the visible app sits in. */
 export function AppShell({ onDataReady, seams = {} }: AppShellProps) {
-  const { dbReady, syncStatus, setSyncStatus } = useSync(seams.startup);
+  const { access, waiting, takeOver, retry } = useDatabaseAccess();
+  const { dbReady, dbFailed, syncStatus, setSyncStatus } = useSync(seams.startup, access === 'held');
   const { session, setSession } = useAuth(seams.auth);
+  // Another tab holds the database, or this one could not open it: said in words, never a blank page.
+  const blocked: DatabaseElsewhereKind | null =
+    access === 'elsewhere' || access === 'moved'
+      ? access
+      : access === 'held' && !dbReady
+        ? dbFailed && Platform.OS === 'web'
+          ? 'failed'
+          : waiting
+            ? 'waiting'
+            : null
+        : null;
 
   useEffect(() => {
-    if (dbReady) onDataReady();
-  }, [dbReady, onDataReady]);
+    if (dbReady || blocked) onDataReady();
+  }, [dbReady, blocked, onDataReady]);
+
+  if (blocked) {
+    return (
+      <ThemeProvider accent={ACCENTS.tangerine}>
+        <DatabaseElsewhere kind={blocked} onTakeOver={takeOver} onRetry={retry} />
+      </ThemeProvider>
+    );
+  }
 
   return (
     <ThemeProvider accent={ACCENTS.tangerine}>

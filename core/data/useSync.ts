@@ -6,6 +6,8 @@ import type { StartupServices } from './services';
 
 export interface SyncHook {
   dbReady: boolean;
+  /** Set when the start-up failed (the database could not be opened). */
+  dbFailed: boolean;
   syncStatus: SyncStatus;
   setSyncStatus: (status: SyncStatus) => void;
 }
@@ -15,17 +17,19 @@ export interface SyncHook {
  * the migrations, then the reset of every retry wait, then `dbReady`, then
  * the connectivity trigger and the write trigger (a push soon after every
  * recorded change, and when a refused row's wait ends), kept for good. From
- * then on each return to the foreground pushes. A failed start-up leaves `dbReady` false: no push ever runs.
+ * then on each return to the foreground pushes. A failed start-up leaves `dbReady` false and sets `dbFailed`: no
+ * push ever runs. Nothing starts before `allowed` (this page may open the database).
  */
-export function useSync(services: StartupServices = startupServices): SyncHook {
+export function useSync(services: StartupServices = startupServices, allowed = true): SyncHook {
   const [dbReady, setDbReady] = useState(false);
+  const [dbFailed, setDbFailed] = useState(false);
   // React keeps a state setter the same for the component's life: one receiver for every push.
   const [syncStatus, setSyncStatus] = useState<SyncStatus>('idle');
   const started = useRef(false);
   const servicesRef = useRef(services);
 
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || !allowed) return;
     started.current = true;
     const { runMigrations, resetSyncBackoff, startSyncOnConnect, startSyncOnWrites } = servicesRef.current;
     void (async () => {
@@ -34,6 +38,7 @@ export function useSync(services: StartupServices = startupServices): SyncHook {
         await resetSyncBackoff();
       } catch (error) {
         console.error('[Kolvi] database start-up failed:', error);
+        setDbFailed(true);
         return;
       }
       setDbReady(true);
@@ -41,7 +46,7 @@ export function useSync(services: StartupServices = startupServices): SyncHook {
       startSyncOnConnect(setSyncStatus);
       startSyncOnWrites(setSyncStatus);
     })();
-  }, [setSyncStatus]);
+  }, [setSyncStatus, allowed]);
 
   useEffect(() => {
     if (!dbReady) return undefined;
@@ -51,5 +56,5 @@ export function useSync(services: StartupServices = startupServices): SyncHook {
     });
   }, [dbReady, setSyncStatus]);
 
-  return { dbReady, syncStatus, setSyncStatus };
+  return { dbReady, dbFailed, syncStatus, setSyncStatus };
 }

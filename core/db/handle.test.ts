@@ -1,4 +1,4 @@
-import { db, replaceConnection } from './handle';
+import { closeDatabase, db, replaceConnection } from './handle';
 import type { SqlConnection } from './types';
 import { closeTestDatabase, openTestDatabase, type TestDatabase } from '../../test/support/database';
 import { openBetterSqlite, type TestConnection } from '../../test/support/betterSqlite';
@@ -91,5 +91,32 @@ describe('withTransaction', () => {
 
     expect(await db.getAllAsync('SELECT id FROM users')).toEqual([{ id: 'mine' }]);
     expect(test.conn.raw.inTransaction).toBe(false);
+  });
+});
+
+describe('closeDatabase', () => {
+  it('lets what was queued write its rows, then closes, and runs nothing asked for after', async () => {
+    test = await openTestDatabase();
+    const queued = db.withTransaction(async (tx) => {
+      await tx.runAsync(USER, ['queued-1']);
+      await tx.runAsync(USER, ['queued-2']);
+    });
+    const closing = closeDatabase();
+    let ranAfter = false;
+    void db.runAsync(USER, ['after']).then(() => {
+      ranAfter = true;
+    });
+    await closing;
+    await queued;
+    const check = openBetterSqlite(test.file);
+    try {
+      expect(await check.getAllAsync('SELECT id FROM users ORDER BY id', [])).toEqual([
+        { id: 'queued-1' },
+        { id: 'queued-2' },
+      ]);
+    } finally {
+      await check.closeAsync();
+    }
+    expect(ranAfter).toBe(false);
   });
 });

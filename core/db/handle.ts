@@ -23,7 +23,12 @@ function connect(): Promise<SqlConnection> {
   return connection;
 }
 
+// Set once the page lets go of the database for another page: nothing runs after.
+let closed = false;
+
 function queued<T>(job: () => Promise<T>): Promise<T> {
+  // A statement asked for after the close waits: the page is about to reload.
+  if (closed) return new Promise<T>(() => undefined);
   const run = tail.then(job, job);
   tail = run.catch(() => undefined);
   return run;
@@ -128,4 +133,18 @@ export async function replaceConnection(
   connection = next ? Promise.resolve(next) : null;
   opener = reopen ?? openAppDatabase;
   tail = Promise.resolve();
+  closed = false;
+}
+
+/**
+ * Lets go of the database for good (another page of the app takes it):
+ * what was queued runs to its end first, then the connection closes.
+ */
+export async function closeDatabase(): Promise<void> {
+  const drained = tail.catch(() => undefined);
+  closed = true;
+  await drained;
+  const open = await connection?.catch(() => null);
+  connection = null;
+  await open?.closeAsync().catch((error: unknown) => console.error('[Kolvi] closing the database failed:', error));
 }

@@ -11,3 +11,8 @@ export async function openAppDatabase(): Promise<SqlConnection> {
   conn.execSync('PRAGMA journal_mode = WAL;');
   return conn;
 }
+
+/** On a phone the open never waits for another page. */
+export function onDatabaseWait(_listener: (waitedMs: number) => void): () => void {
+  return () => undefined;
+}
