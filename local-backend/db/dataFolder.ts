@@ -81,10 +81,13 @@ export async function checkRecordedMigrations(db: Database, folder: string, migr
 
 /** After the migrations: every counted table's rows against its counter, read past the indexes. */
 export async function checkRowCounts(db: Database, folder: string): Promise<void> {
+  // The tables whose rows the migrations count: those with a counting trigger of theirs.
   const tables = await db.query<{ name: string }>(
-    `select distinct c.relname as name from pg_trigger t join pg_class c on c.oid = t.tgrelid
-     join pg_namespace n on n.oid = c.relnamespace
-     where n.nspname = 'public' and t.tgname = 'count_new_row' order by 1`,
+    `select distinct c.relname as name from pg_trigger t
+     join pg_class c on c.oid = t.tgrelid join pg_namespace n on n.oid = c.relnamespace
+     join pg_proc p on p.oid = t.tgfoid join pg_namespace pn on pn.oid = p.pronamespace
+     where n.nspname = 'public' and pn.nspname = 'private' and p.proname like 'count\\_%' and not t.tgisinternal
+     order by 1`,
   );
   const wrong: string[] = [];
   await db.transaction(async (tx) => {
