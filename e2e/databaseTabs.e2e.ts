@@ -61,6 +61,12 @@ it('says in a second tab that Kolvi is open in another, and moves there on a tap
   await startedPastIntro(first.page, 60000);
   await first.page.getByRole('tab', { name: 'Catalog' }).click();
   await first.page.getByLabel('Milo 400g, ₵45.50', { exact: true }).waitFor({ timeout: 20000 });
+
+  // Closing the tab that holds it: the other comes up by itself.
+  await first.page.close();
+  await startedPastIntro(second, 60000);
+  await second.getByRole('tab', { name: 'Catalog' }).click();
+  await second.getByLabel('Milo 400g, ₵45.50', { exact: true }).waitFor({ timeout: 20000 });
   expect([...first.errors, ...secondErrors]).toEqual([]);
 });
 
