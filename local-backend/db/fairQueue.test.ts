@@ -15,9 +15,9 @@ function harness(slots: number) {
           open.set(name, () => resolve(name));
         }),
     );
-  // A few turns of the microtask queue: a job's end, then the next start.
+  // A job's end, then the next start on a later turn of the event loop.
   const settle = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
   };
   const finish = async (name: string) => {
     open.get(name)!();
@@ -41,7 +41,7 @@ it("lets another account's request in after one request of the busy account, not
   await expect(Promise.all(heavy)).resolves.toEqual(['a1', 'a2', 'a3', 'a4']);
 });
 
-it('keeps each account in its own order and runs as many at once as there are slots', async () => {
+it('runs as many at once as there are slots, the accounts in turn and each in its own order', async () => {
   const { started, submit, finish, settle } = harness(2);
   submit('a', 'a1');
   submit('a', 'a2');
@@ -49,12 +49,13 @@ it('keeps each account in its own order and runs as many at once as there are sl
   submit('b', 'b1');
   submit('c', 'c1');
   await settle();
-  expect(started).toEqual(['a1', 'a2']);
+  expect(started).toEqual(['a1', 'b1']);
   await finish('a1');
-  await finish('a2');
-  expect(started).toEqual(['a1', 'a2', 'b1', 'c1']);
+  expect(started).toEqual(['a1', 'b1', 'c1']);
   await finish('b1');
-  expect(started).toEqual(['a1', 'a2', 'b1', 'c1', 'a3']);
+  expect(started).toEqual(['a1', 'b1', 'c1', 'a2']);
+  await finish('c1');
+  expect(started).toEqual(['a1', 'b1', 'c1', 'a2', 'a3']);
 });
 
 it('passes a failed job on to its caller and goes on with the next', async () => {

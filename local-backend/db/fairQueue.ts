@@ -24,7 +24,19 @@ export function createFairQueue(slots: number): FairQueue {
   let seq = 0;
   let running = 0;
 
+  let picking = false;
+
+  // The next job is chosen on a later turn of the event loop, not at once:
+  // PGlite's statements hold the thread, and requests that arrived
+  // meanwhile are read (and queued, with their earlier turn) only then.
   function next(): void {
+    if (picking || running >= slots || waiting.length === 0) return;
+    picking = true;
+    setImmediate(pick);
+  }
+
+  function pick(): void {
+    picking = false;
     while (running < slots && waiting.length > 0) {
       let best = 0;
       for (let i = 1; i < waiting.length; i++) {
