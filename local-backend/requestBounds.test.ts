@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { spawn } from 'node:child_process';
 import http from 'node:http';
 
 import { createClient } from '@supabase/supabase-js';
@@ -113,6 +114,71 @@ describe('kept-alive connections', () => {
       });
       const seconds = Number(/timeout=(\d+)/.exec(hint ?? '')?.[1]);
       expect(seconds * 1000).toBeGreaterThan(10_000);
+    } finally {
+      await backend.close();
+    }
+  });
+});
+
+// Run in a process of its own: a client on the backend's thread would itself wait out each heavy read.
+const BURST_CLIENT = `
+const http = require('node:http');
+const [url, heavyToken, pullToken, apikey, heavy, pull] = process.argv.slice(1);
+const agent = new http.Agent({ maxSockets: 10 });
+const done = [];
+const get = (name, token, query) => new Promise((resolve, reject) => {
+  http.get(url + '/rest/v1/invoices?' + query, { agent, headers: { apikey, Authorization: 'Bearer ' + token } }, (res) => {
+    res.resume();
+    res.on('end', () => { done.push(name); resolve(); });
+  }).on('error', reject);
+});
+(async () => {
+  const burst = ['a1', 'a2', 'a3', 'a4'].map((name) => get(name, heavyToken, heavy));
+  // Sent once the first heavy read is answered: the other three wait in line by then.
+  await burst[0];
+  await Promise.all([...burst, get('pull', pullToken, pull)]);
+  process.stdout.write(JSON.stringify(done));
+})();
+`;
+
+describe('turns by account', () => {
+  it("answers another account's pull before the rest of one account's burst of heavy reads", async () => {
+    const backend = await startTestBackend();
+    try {
+      const ama = await signUpConfirmed(addressOf(backend), { name: 'Ama' });
+      const kofi = await signUpConfirmed(addressOf(backend), { name: 'Kofi' });
+      const [shopA, shopK] = [randomUUID(), randomUUID()];
+      for (const [user, shop] of [
+        [ama.id, shopA],
+        [kofi.id, shopK],
+      ]) {
+        await backend.db.query(
+          "insert into public.shops (id, user_id, name, created_at, updated_at) values ($1, $2, 'Shop', $3, $3)",
+          [shop, user, stamp()],
+        );
+      }
+      await backend.db.query(
+        `insert into public.invoices (id, shop_id, amount, total, status, "when", created_at, updated_at, customer_name)
+         select gen_random_uuid(), $1, 10, 10, 'sent', $2, $2, $2, 'Customer ' || g from generate_series(1, 20000) g`,
+        [shopA, stamp()],
+      );
+      const heavy = `select=*&shop_id=eq.${shopA}&customer_name=ilike.*9*9*&order=customer_name&limit=1000`;
+      const pull = `select=*&shop_id=eq.${shopK}&order=updated_at,id&limit=1000`;
+      const args = [backend.url, ama.session.access_token, kofi.session.access_token];
+      const child = spawn(process.execPath, [
+        '-e',
+        BURST_CLIENT,
+        ...args,
+        backend.settings.publishableKey,
+        heavy,
+        pull,
+      ]);
+      let out = '';
+      child.stdout.on('data', (chunk) => (out += chunk));
+      await new Promise((resolve) => child.on('exit', resolve));
+      const done = JSON.parse(out) as string[];
+      expect(done.indexOf('pull')).toBeLessThan(done.indexOf('a4'));
+      expect(done.indexOf('pull')).toBeLessThanOrEqual(2);
     } finally {
       await backend.close();
     }

@@ -17,7 +17,7 @@ function harness(slots: number) {
     );
   // A job's end, then the next start on a later turn of the event loop.
   const settle = async () => {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
   };
   const finish = async (name: string) => {
     open.get(name)!();

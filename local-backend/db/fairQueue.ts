@@ -32,7 +32,8 @@ export function createFairQueue(slots: number): FairQueue {
   function next(): void {
     if (picking || running >= slots || waiting.length === 0) return;
     picking = true;
-    setImmediate(pick);
+    // Twice: the first hop may still be in the turn whose poll missed what came in meanwhile.
+    setImmediate(() => setImmediate(pick));
   }
 
   function pick(): void {
