@@ -5,6 +5,8 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.shots.ts'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  // Expo's Babel preset reads EXPO_PUBLIC_* settings through expo/virtual/env.
+  transformIgnorePatterns: ['/node_modules/(?!(expo/virtual/))'],
   // One test walks every section in both schemes; each whole screen takes a second or two.
   testTimeout: 600000,
 };
