@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { PulseClock } from './pulse';
 import { Skeleton } from './Skeleton';
 
 beforeEach(() => jest.useFakeTimers());
@@ -44,6 +45,26 @@ describe('Skeleton pulse', () => {
     );
     expect(opacityOf('c')).toBe(0.4);
     expect(opacityOf('a')).toBeGreaterThan(0.4);
+  });
+
+  it('runs one pulse for a whole page: its blocks are in step, even one drawn later, and a new page starts from 0.4', () => {
+    const page = (ids: string[]) => (
+      <PulseClock>
+        {ids.map((id) => (
+          <Skeleton key={id} testID={id} width={10} height={10} />
+        ))}
+      </PulseClock>
+    );
+    const { rerender, unmount } = render(page(['a', 'b']));
+    advance(500);
+    rerender(page(['a', 'b', 'c']));
+    expect(opacityOf('c')).toBe(opacityOf('a'));
+    expect(opacityOf('a')).toBeGreaterThan(0.4);
+    unmount();
+    render(page(['d']));
+    expect(opacityOf('d')).toBe(0.4);
+    advance(800);
+    expect(opacityOf('d')).toBeCloseTo(0.85);
   });
 
   it('stops when the block is removed', () => {

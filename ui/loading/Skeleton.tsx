@@ -1,8 +1,7 @@
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useColors } from '../theme/ThemeProvider';
-import { usePulseStyle } from './pulse';
+import { PulseView } from './pulse';
 
 export interface SkeletonProps {
   width?: DimensionValue;
@@ -13,13 +12,12 @@ export interface SkeletonProps {
   testID?: string;
 }
 
-/** One pulsing placeholder block in the theme's stronger tint. */
+/** One pulsing placeholder block in the theme's stronger tint, on its page's clock (`PulseClock`). */
 export function Skeleton({ width, height, borderRadius = 8, style, testID = 'skeleton-block' }: SkeletonProps) {
   const colors = useColors();
-  const pulse = usePulseStyle();
   const block: ViewStyle = { borderRadius, backgroundColor: colors.cream200 };
   // Unset sizes stay out of the style, so a caller's flex or minWidth decides them.
   if (width !== undefined) block.width = width;
   if (height !== undefined) block.height = height;
-  return <Animated.View testID={testID} style={[block, pulse, style]} />;
+  return <PulseView testID={testID} base={block} style={style} />;
 }

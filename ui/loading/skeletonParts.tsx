@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { alpha, COLORS } from '../theme/tokens';
+import { PulseClock } from './pulse';
 import { Skeleton } from './Skeleton';
 
 // Pieces the page placeholders share: the page itself, cards, chips, the
@@ -31,7 +32,7 @@ export function SkeletonPage({
       scrollEnabled={false}
       showsVerticalScrollIndicator={false}
     >
-      {children}
+      <PulseClock>{children}</PulseClock>
     </ScrollView>
   );
 }

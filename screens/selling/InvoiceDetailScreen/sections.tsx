@@ -7,6 +7,7 @@ import { documentSummaryRows } from '../../../documents/receipt/model';
 import { LOGO_ASSETS } from '../../../documents/receipt/logoAssets';
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
+import { PulseClock } from '../../../ui/loading/pulse';
 import { Skeleton } from '../../../ui/loading/Skeleton';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
@@ -38,29 +39,31 @@ export function LineItems({ invoice, taxSettings }: { invoice: Invoice; taxSetti
   const summary = lines.length > 0 ? documentSummaryRows(invoice, taxSettings) : [];
   return (
     <Section label={lines.length > 0 ? `Line items · ${lines.length}` : 'Line items'} testID="invoice-lines">
-      {loading
-        ? [55, 40].map((width) => (
+      {loading ? (
+        <PulseClock>
+          {[55, 40].map((width) => (
             <View key={width} style={styles.lineRow} testID="invoice-line-placeholder">
               <Skeleton width={20} height={13} borderRadius={3} />
               <Skeleton width={`${width}%`} height={13} borderRadius={3} />
               <View style={styles.grow} />
               <Skeleton width={48} height={13} borderRadius={3} />
             </View>
-          ))
-        : lines.map((line, index) => (
-            <View key={line.id}>
-              {index > 0 && <Dashed />}
-              <View style={styles.lineRow} testID="invoice-line">
-                <Text style={[styles.qty, { color: colors.ink500 }]}>{`${line.qty}×`}</Text>
-                <Text style={[styles.lineName, { color: colors.ink900 }]} numberOfLines={2}>
-                  {line.name}
-                </Text>
-                <Text style={[styles.lineAmount, { color: colors.ink900 }]}>
-                  {fmt(lineTotal(line.price, line.qty))}
-                </Text>
-              </View>
-            </View>
           ))}
+        </PulseClock>
+      ) : (
+        lines.map((line, index) => (
+          <View key={line.id}>
+            {index > 0 && <Dashed />}
+            <View style={styles.lineRow} testID="invoice-line">
+              <Text style={[styles.qty, { color: colors.ink500 }]}>{`${line.qty}×`}</Text>
+              <Text style={[styles.lineName, { color: colors.ink900 }]} numberOfLines={2}>
+                {line.name}
+              </Text>
+              <Text style={[styles.lineAmount, { color: colors.ink900 }]}>{fmt(lineTotal(line.price, line.qty))}</Text>
+            </View>
+          </View>
+        ))
+      )}
       {summary.length > 0 && (
         <View style={[styles.summary, { borderTopColor: colors.line }]} testID="invoice-summary">
           {summary.map((row) => (
