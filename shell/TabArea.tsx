@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorState } from '../ui/components/ErrorState';
+import { OnScreen } from '../ui/components/onScreen';
 import { CatalogSkeleton } from '../ui/loading/CatalogSkeleton';
 import { CustomersSkeleton } from '../ui/loading/CustomersSkeleton';
 import { HomeSkeleton } from '../ui/loading/HomeSkeleton';
@@ -29,11 +30,14 @@ const SKELETONS: Readonly<Record<TabId, () => ReactNode>> = {
   catalog: CatalogSkeleton,
 };
 
-/** Keeps its content mounted while hidden, so a screen's view state survives tab changes. */
+/**
+ * Keeps its content mounted while hidden, so a screen's view state survives
+ * tab changes; what loops in it pauses while it is hidden.
+ */
 function Kept({ shown, testID, children }: { shown: boolean; testID: string; children: ReactNode }) {
   return (
     <View testID={testID} style={shown ? styles.fill : styles.hidden}>
-      {children}
+      <OnScreen.Provider value={shown}>{children}</OnScreen.Provider>
     </View>
   );
 }

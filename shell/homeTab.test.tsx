@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { AccessibilityInfo, BackHandler } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { createInvoice } from '../core/repositories/invoices';
 import type { SyncStatus } from '../core/types';
@@ -178,4 +179,19 @@ describe('the bell’s sheet', () => {
     // The invoice's detail takes the tab area's place.
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
+});
+
+it("stops the bell's halo while home is hidden behind another tab", async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+  const shop = await storedShop(conn(), 'u1', 'Mama Esi Provisions');
+  const now = new Date().toISOString();
+  await createInvoice(shop.id, { customerName: 'Kofi', amount: 80, status: 'due', when: now }, []);
+  await renderWithData(app(), { userId: 'u1' });
+  await screen.findByTestId('bell-halo');
+  type Halo = { opacity: number; transform: { scale: number }[] };
+  const halo = () => getAnimatedStyle(screen.getByTestId('bell-halo', { includeHiddenElements: true })) as Halo;
+  fireEvent.press(screen.getByRole('tab', { name: 'Invoices' }));
+  await screen.findByTestId('InvoicesScreen');
+  // At rest and left there: its loop was stopped, not merely hidden.
+  expect(halo()).toMatchObject({ opacity: 0, transform: [{ scale: 1 }] });
 });

@@ -5,6 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { silenceReducedMotionWarning, underLibraryReducedMotion } from '../../test/support/reducedMotion';
 import { renderThemed } from '../../test/support/theme';
 import { Mascot, type MascotExpression } from './Mascot';
+import { OnScreen } from './onScreen';
 
 type Motion = { opacity: number; transform: [{ translateY: number }, { rotate: string }, { scale: number }] };
 
@@ -185,4 +186,37 @@ it('shows an empty box for a value outside the six, which still fades and scales
   expect(motion()).toMatchObject({ opacity: 1, scale: 1 });
   await advance(2000);
   expect(motion()).toMatchObject({ bob: 0, sway: 0, scale: 1 });
+});
+
+describe('behind a hidden screen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    reduceMotionStartsAs(false);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('runs no idle cycle while its screen is hidden, and bobs again once it shows', async () => {
+    const frame = await renderThemed(<View />, 'light');
+    await advance(1000);
+    const resting = jest.getTimerCount();
+    frame.unmount();
+
+    const on = (shown: boolean) => (
+      <OnScreen.Provider value={shown}>
+        <Mascot testID="mascot" expression="waving" />
+      </OnScreen.Provider>
+    );
+    const view = await renderThemed(on(false), 'light');
+    await advance(2000);
+    expect(jest.getTimerCount()).toBe(resting);
+    expect(motion().bob).toBe(0);
+
+    view.rerender(on(true));
+    await advance(320 + 700);
+    expect(motion().bob).toBeLessThan(0);
+
+    view.rerender(on(false));
+    await advance(3000);
+    expect(jest.getTimerCount()).toBe(resting);
+  });
 });

@@ -15,6 +15,7 @@ import Animated, {
 import { type IdleChannel, idleMotionOf, MASCOT_MOTION, type MascotExpression } from './mascotMotion';
 import { mascotPictureOf } from './mascotPictures';
 import { WHATEVER_REDUCE_MOTION } from './motion';
+import { useOnScreen } from './onScreen';
 import { useReduceMotion } from './reduceMotion';
 
 export { MASCOT_EXPRESSIONS, type MascotExpression } from './mascotMotion';
@@ -35,6 +36,8 @@ const IDLE_EASING = Easing.inOut(Easing.quad);
  */
 export function Mascot({ expression, size = 120, testID }: MascotProps) {
   const reduceMotion = useReduceMotion();
+  // Behind another tab the idle cycle pauses, and starts again 320 ms after the screen shows.
+  const onScreen = useOnScreen();
   const scale = useSharedValue<number>(MASCOT_MOTION.startScale);
   const opacity = useSharedValue(0);
   const bob = useSharedValue(0);
@@ -57,7 +60,7 @@ export function Mascot({ expression, size = 120, testID }: MascotProps) {
 
   useEffect(() => {
     const motion = idleMotionOf(expression);
-    if (reduceMotion || !motion) return;
+    if (reduceMotion || !onScreen || !motion) return;
     const channels: Record<IdleChannel, SharedValue<number>> = { bob, pulse, sway };
     const value = channels[motion.channel];
     const timer = setTimeout(() => {
@@ -72,7 +75,7 @@ export function Mascot({ expression, size = 120, testID }: MascotProps) {
       clearTimeout(timer);
       cancelAnimation(value);
     };
-  }, [expression, reduceMotion, bob, pulse, sway]);
+  }, [expression, reduceMotion, onScreen, bob, pulse, sway]);
 
   const motionStyle = useAnimatedStyle(() => ({
     opacity: opacity.get(),

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { silenceReducedMotionWarning, underLibraryReducedMotion } from '../../test/support/reducedMotion';
@@ -89,4 +90,31 @@ it('shows the mascot at 60 points, celebrating unless told otherwise', async () 
   expect(screen.UNSAFE_getByType(Mascot).props).toMatchObject({ expression: 'celebrating', size: 60 });
   view.rerender(<MascotToast visible title="Hi" subtitle="There" expression="waving" />);
   expect(screen.UNSAFE_getByType(Mascot).props.expression).toBe('waving');
+});
+
+it('runs no animation while hidden: the mascot is there only while the card shows or slides away', async () => {
+  // What the themed frame itself leaves pending, with nothing animated in it.
+  const frame = await renderThemed(<View />, 'light');
+  await advance(1000);
+  const resting = jest.getTimerCount();
+  frame.unmount();
+
+  const view = await renderThemed(happy(false), 'light');
+  await advance(1000);
+  expect(screen.queryByTestId('mascot-toast-picture')).toBeNull();
+  expect(jest.getTimerCount()).toBe(resting);
+
+  view.rerender(happy(true));
+  expect(screen.getByTestId('mascot-toast-picture')).toBeTruthy();
+  await advance(2000);
+  // The celebrating mascot pulses while the card is seen.
+  expect(jest.getTimerCount()).toBeGreaterThan(resting);
+
+  view.rerender(happy(false));
+  await advance(200);
+  expect(screen.getByTestId('mascot-toast-picture')).toBeTruthy();
+  await advance(100);
+  expect(screen.queryByTestId('mascot-toast-picture')).toBeNull();
+  await advance(1000);
+  expect(jest.getTimerCount()).toBe(resting);
 });

@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -36,6 +36,18 @@ export function MascotToast({ visible, title, subtitle, expression = 'celebratin
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const opacity = useSharedValue(0);
   const offset = useSharedValue<number>(MASCOT_TOAST_MOTION.hiddenOffset);
+  // The mascot idles for ever while mounted, so it is there only while the
+  // card shows or slides away: a hidden toast runs no animation at all.
+  const [mascotKept, setMascotKept] = useState(visible);
+  useEffect(() => {
+    if (visible) {
+      setMascotKept(true);
+      return undefined;
+    }
+    const m = MASCOT_TOAST_MOTION;
+    const timer = setTimeout(() => setMascotKept(false), Math.max(m.hideSlideMs, m.hideFadeMs));
+    return () => clearTimeout(timer);
+  }, [visible]);
 
   useEffect(() => {
     const m = MASCOT_TOAST_MOTION;
@@ -69,7 +81,11 @@ export function MascotToast({ visible, title, subtitle, expression = 'celebratin
       testID="mascot-toast"
       accessibilityLiveRegion="polite"
     >
-      <Mascot testID="mascot-toast-picture" expression={expression} size={MASCOT_TOAST_SIZE} />
+      {visible || mascotKept ? (
+        <Mascot testID="mascot-toast-picture" expression={expression} size={MASCOT_TOAST_SIZE} />
+      ) : (
+        <View style={styles.mascotPlace} />
+      )}
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.ink900 }]}>{title}</Text>
         <Text style={[styles.subtitle, { color: colors.ink500 }]} numberOfLines={2} ellipsizeMode="tail">
@@ -98,6 +114,7 @@ const styles = StyleSheet.create({
     elevation: 10,
     pointerEvents: 'none',
   },
+  mascotPlace: { width: MASCOT_TOAST_SIZE, height: MASCOT_TOAST_SIZE },
   texts: { flex: 1, gap: 2 },
   title: { fontFamily: FONTS.displayBold, fontSize: 15, letterSpacing: -0.2 },
   subtitle: { fontFamily: FONTS.body, fontSize: 13, lineHeight: 18 },

@@ -13,11 +13,13 @@ import Animated, {
 
 import type { SyncStatus } from '../../../core/types';
 import { WHATEVER_REDUCE_MOTION } from '../../../ui/components/motion';
+import { useOnScreen } from '../../../ui/components/onScreen';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS } from '../../../ui/theme/tokens';
 
 // The hero's two looping signs: the sync dot's pulse and the bell's halo.
-// Both loop only while they mean something, and stand still under reduce motion.
+// Both loop only while they mean something and home is the screen shown, and
+// stand still under reduce motion.
 
 /** The sync dot breathes from 1 to 0.2 and back, 550 ms each way. */
 export const SYNC_PULSE = { halfMs: 550, low: 0.2 } as const;
@@ -30,7 +32,8 @@ const never = WHATEVER_REDUCE_MOTION;
 export function SyncDot({ status, reduceMotion }: { status: SyncStatus; reduceMotion: boolean }) {
   const colors = useColors();
   const opacity = useSharedValue(1);
-  const pulsing = status === 'syncing' && !reduceMotion;
+  const onScreen = useOnScreen();
+  const pulsing = status === 'syncing' && !reduceMotion && onScreen;
 
   useEffect(() => {
     opacity.set(1);
@@ -58,7 +61,8 @@ export function SyncDot({ status, reduceMotion }: { status: SyncStatus; reduceMo
 export function BellDot({ pending, reduceMotion }: { pending: number; reduceMotion: boolean }) {
   const scale = useSharedValue(1);
   const opacity = useSharedValue(0);
-  const looping = pending > 0 && !reduceMotion;
+  const onScreen = useOnScreen();
+  const looping = pending > 0 && !reduceMotion && onScreen;
 
   useEffect(() => {
     cancelAnimation(scale);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '../../../core/types';
@@ -18,6 +18,7 @@ import {
   type InvoiceFilter,
   invoiceFigures,
   type InvoiceGroup,
+  searchIndex,
   visibleInvoices,
 } from './invoiceList';
 import { InvoicesHeader } from './InvoicesHeader';
@@ -74,9 +75,13 @@ export function InvoicesScreen({
   );
 
   const figures = useMemo(() => invoiceFigures(invoices), [invoices]);
+  const index = useMemo(() => searchIndex(invoices), [invoices]);
+  // The field shows each key at once; the list follows when it can, so typing
+  // is never held up by a redraw of a long list.
+  const listedSearch = useDeferredValue(searchText);
   const groups = useMemo(
-    () => groupInvoices(visibleInvoices(invoices, searchText, filter)),
-    [invoices, searchText, filter],
+    () => groupInvoices(visibleInvoices(invoices, listedSearch, filter, index)),
+    [invoices, listedSearch, filter, index],
   );
 
   const toggleSearch = useCallback(() => {
@@ -113,7 +118,7 @@ export function InvoicesScreen({
     [colors, valuesHidden, onOpen, markPaid, onDelete],
   );
 
-  const empty = groups.length === 0 ? emptyState(filter, searchText, invoices.length) : null;
+  const empty = groups.length === 0 ? emptyState(filter, listedSearch, invoices.length) : null;
 
   return (
     <View testID="InvoicesScreen" style={[styles.screen, { backgroundColor: colors.cream }]}>

@@ -8,6 +8,7 @@ import {
   headerSubtitle,
   type InvoiceFilter,
   invoiceFigures,
+  searchIndex,
   visibleInvoices,
 } from './invoiceList';
 
@@ -89,8 +90,13 @@ describe('visibleInvoices', () => {
   const byRef = listInvoice({ customerName: 'Ama', ref: 'ABC-INV-0042', status: 'paid' });
   const walkIn = listInvoice({ customerName: 'Walk-in', status: 'draft' });
   const all = [abcStores, idHasAbc, byRef, walkIn];
-  const names = (text: string, filter: InvoiceFilter = 'All') =>
-    visibleInvoices(all, text, filter).map((invoice) => invoice.customerName);
+  const index = searchIndex(all);
+  /** The same with the prepared index as without: the screen searches through the index. */
+  const names = (text: string, filter: InvoiceFilter = 'All') => {
+    const plain = visibleInvoices(all, text, filter).map((invoice) => invoice.customerName);
+    expect(visibleInvoices(all, text, filter, index).map((invoice) => invoice.customerName)).toEqual(plain);
+    return plain;
+  };
 
   it.each<[string, string, string[]]>([
     ['an empty text keeps all', '', ['Abc Stores', 'Kofi', 'Ama', 'Walk-in']],
@@ -100,6 +106,7 @@ describe('visibleInvoices', () => {
     ['the number of a reference', '0001', ['Abc Stores']],
     ['part of a name', 'walk', ['Walk-in']],
     ['nothing', 'zzz', []],
+    ['a text running from the name into the id, nothing', 'kofif00d', []],
   ])('search: %s', (_name, text, expected) => {
     expect(names(text)).toEqual(expected);
   });

@@ -79,13 +79,31 @@ function matches(invoice: Invoice, query: string): boolean {
   );
 }
 
-/** The invoices the search and the filter keep, in list order. */
-export function visibleInvoices(invoices: readonly Invoice[], searchText: string, filter: InvoiceFilter): Invoice[] {
+/**
+ * The searched texts of each invoice, lower-cased once per list rather than at
+ * every key: name, id and reference, kept apart by a character no keyboard types.
+ */
+export function searchIndex(invoices: readonly Invoice[]): string[] {
+  return invoices.map((invoice) =>
+    `${invoice.customerName}\u0000${invoice.id}\u0000${invoice.ref ?? ''}`.toLowerCase(),
+  );
+}
+
+/**
+ * The invoices the search and the filter keep, in list order. `index`, when
+ * given, is `searchIndex` of the same list.
+ */
+export function visibleInvoices(
+  invoices: readonly Invoice[],
+  searchText: string,
+  filter: InvoiceFilter,
+  index?: readonly string[],
+): Invoice[] {
   const query = searchQuery(searchText);
   const status = filter === 'All' ? null : FILTER_STATUS[filter];
-  return invoices.filter(
-    (invoice) => (query === '' || matches(invoice, query)) && (status === null || invoice.status === status),
-  );
+  const found = (invoice: Invoice, at: number) =>
+    query === '' || (index ? index[at].includes(query) : matches(invoice, query));
+  return invoices.filter((invoice, at) => (status === null || invoice.status === status) && found(invoice, at));
 }
 
 export interface InvoiceGroup {
