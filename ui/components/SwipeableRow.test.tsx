@@ -168,8 +168,13 @@ it('does not move or group its content without actions', async () => {
   expect(offset()).toBe(0);
 });
 
-it('lays two right actions in a 166-point panel, rounding the outer one', async () => {
+it('lays two right actions in a 166-point panel, rounding the outer one, drawn from the first touch', async () => {
   await renderThemed(row([], [action('Remind', { width: 76 }), action('Delete', { width: 90, bg: COLORS.chili600 })]));
+  // At rest nothing but the content is drawn; its actions are still offered to accessibility.
+  expect(screen.queryByRole('button', { name: 'Remind' })).toBeNull();
+  expect(screen.getByTestId('row-content').props.accessibilityActions).toHaveLength(2);
+  fireGestureHandler(getByGestureTestId('row-pan'), [{ state: State.BEGAN, absoluteX: TOUCH_X }]);
+  await settle(16);
   const remind = screen.getByRole('button', { name: 'Remind' });
   const del = screen.getByRole('button', { name: 'Delete' });
   expect(remind).toHaveStyle({ width: 76 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type AccessibilityActionEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { alpha, FONTS } from '../theme/tokens';
 import { hapticImpact } from './haptics';
 import { Icon, type IconName } from './Icon';
+import { ARMED_AT_START, armNow } from './swipeArming';
 import { WHATEVER_REDUCE_MOTION } from './motion';
 import {
   actionWidth,
@@ -52,18 +53,63 @@ function playSwipeTick() {
   hapticImpact('light');
 }
 
+/** The accessibility actions of a row: one per swipe action, left first, looked up by label. */
+function useAccessibleActions(leftActions: SwipeAction[], rightActions: SwipeAction[], close: () => void) {
+  const allActions = useMemo(() => [...leftActions, ...rightActions], [leftActions, rightActions]);
+  const accessibilityActions = useMemo(
+    () => allActions.map((action) => ({ name: action.label, label: action.label })),
+    [allActions],
+  );
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      const action = allActions.find((candidate) => candidate.label === event.nativeEvent.actionName);
+      if (!action) return;
+      close();
+      action.onPress();
+    },
+    [allActions, close],
+  );
+  return allActions.length > 0 ? { accessible: true, accessibilityActions, onAccessibilityAction } : {};
+}
+
+const stayClosed = () => {};
+
 /**
  * A row dragged sideways to uncover its actions: right shows the left panel,
  * left the right one. The content follows the finger on the UI thread and
- * snaps to the nearest of closed, left open and right open.
+ * snaps to the nearest of closed, left open and right open. Where the gesture
+ * costs script work at mount (a browser), the row is drawn plain until a
+ * pointer comes over it; the action panels are drawn at the first touch.
  */
-export function SwipeableRow({
+export function SwipeableRow(props: SwipeableRowProps) {
+  const [armed, setArmed] = useState(ARMED_AT_START);
+  const { leftActions = NO_ACTIONS, rightActions = NO_ACTIONS, children, testID } = props;
+  // A plain row is at rest, so an accessibility action has nothing to close.
+  const accessible = useAccessibleActions(leftActions, rightActions, stayClosed);
+  if (armed) return <SwipeFrame {...props} />;
+  const hasActions = leftActions.length + rightActions.length > 0;
+  return (
+    <View
+      style={styles.row}
+      testID={testID}
+      onPointerEnter={hasActions ? () => armNow(() => setArmed(true)) : undefined}
+    >
+      <View testID={testID ? `${testID}-content` : undefined} {...accessible}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function SwipeFrame({
   leftActions = NO_ACTIONS,
   rightActions = NO_ACTIONS,
   borderRadius = 16,
   children,
   testID,
 }: SwipeableRowProps) {
+  // The panels lie hidden under the content at rest: they are drawn from the first touch on.
+  const [panelsDrawn, setPanelsDrawn] = useState(false);
   const leftWidth = panelWidth(leftActions);
   const rightWidth = panelWidth(rightActions);
   const hasActions = leftActions.length + rightActions.length > 0;
@@ -87,6 +133,7 @@ export function SwipeableRow({
         // Travel counts from touch-down, in window coordinates: the gesture's own
         // translation restarts at activation and would drop the first 8 points.
         .onBegin((event) => {
+          scheduleOnRN(setPanelsDrawn, true);
           touchX.set(event.absoluteX);
           startOffset.set(offset.get());
           hapticGiven.set(false);
@@ -105,20 +152,7 @@ export function SwipeableRow({
     [testID, hasActions, leftWidth, rightWidth, offset, startOffset, hapticGiven, touchX],
   );
 
-  const allActions = useMemo(() => [...leftActions, ...rightActions], [leftActions, rightActions]);
-  const accessibilityActions = useMemo(
-    () => allActions.map((action) => ({ name: action.label, label: action.label })),
-    [allActions],
-  );
-  const onAccessibilityAction = useCallback(
-    (event: AccessibilityActionEvent) => {
-      const action = allActions.find((candidate) => candidate.label === event.nativeEvent.actionName);
-      if (!action) return;
-      close();
-      action.onPress();
-    },
-    [allActions, close],
-  );
+  const accessible = useAccessibleActions(leftActions, rightActions, close);
 
   const runAction = (action: SwipeAction) => {
     close();
@@ -137,12 +171,12 @@ export function SwipeableRow({
 
   return (
     <View style={styles.row} testID={testID}>
-      {leftActions.length > 0 && (
+      {panelsDrawn && leftActions.length > 0 && (
         <Animated.View style={[styles.panel, styles.leftPanel, { width: leftWidth }, leftPanelStyle]}>
           <ActionButtons actions={leftActions} roundedIndex={0} corners={leftCorners} onPress={runAction} />
         </Animated.View>
       )}
-      {rightActions.length > 0 && (
+      {panelsDrawn && rightActions.length > 0 && (
         <Animated.View style={[styles.panel, styles.rightPanel, { width: rightWidth }, rightPanelStyle]}>
           <ActionButtons
             actions={rightActions}
@@ -153,13 +187,7 @@ export function SwipeableRow({
         </Animated.View>
       )}
       <GestureDetector gesture={pan}>
-        <Animated.View
-          style={contentStyle}
-          testID={testID ? `${testID}-content` : undefined}
-          accessible={hasActions || undefined}
-          accessibilityActions={hasActions ? accessibilityActions : undefined}
-          onAccessibilityAction={hasActions ? onAccessibilityAction : undefined}
-        >
+        <Animated.View style={contentStyle} testID={testID ? `${testID}-content` : undefined} {...accessible}>
           {children}
         </Animated.View>
       </GestureDetector>

@@ -1,0 +1,11 @@
+// On phones the swipe's gesture is attached from the start: a native gesture
+// handler costs the app's thread little, and one attached during a touch would
+// miss that touch.
+
+/** Whether a row carries its gesture before anyone touches it. */
+export const ARMED_AT_START = true;
+
+/** Runs the arming update (unused where rows start armed). */
+export function armNow(arm: () => void): void {
+  arm();
+}
