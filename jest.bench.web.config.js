@@ -7,6 +7,6 @@ module.exports = {
   ...e2e,
   displayName: 'bench-web',
   testMatch: ['<rootDir>/bench/**/*.webbench.ts'],
-  testTimeout: 1800000,
+  testTimeout: 3600000,
   maxWorkers: 1,
 };

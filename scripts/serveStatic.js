@@ -1,5 +1,7 @@
 // A small static server for the web export: .wasm as application/wasm, any
-// unknown path falls back to index.html (the app is a single page).
+// unknown path falls back to index.html (the app is a single page). Caching
+// as a real host would: the bundle's files carry their content hash in their
+// name, so they are kept for good; the page itself is checked on every start.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -21,6 +23,15 @@ const TYPES = {
   '.pdf': 'application/pdf',
 };
 
+/** Files of the export whose names change with their content. */
+const HASHED = /^\/(_expo\/static|assets)\//;
+
+/** The caching of a served file: `urlPath` as asked for, `file` as found (the page when unknown). */
+function cachingOf(base, urlPath, file) {
+  const page = file === path.join(base, 'index.html');
+  return !page && HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
@@ -34,7 +45,7 @@ function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': cachingOf(base, urlPath, file),
     });
     fs.createReadStream(file).pipe(res);
   });

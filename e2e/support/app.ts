@@ -25,7 +25,7 @@ export const E2E_DIST = path.resolve(__dirname, '../../dist-e2e');
 /** The backend address baked into dist-e2e/ (see package.json "build:e2e"). */
 export const BACKEND_ORIGIN = 'http://backend.kolvi.test';
 /** Where the app keeps its session in a browser (core/backend/supabase.ts). */
-const SESSION_STORAGE_KEY = 'kolvi-auth-session';
+export const SESSION_STORAGE_KEY = 'kolvi-auth-session';
 export const PHONE = { width: 390, height: 844 };
 
 export interface OpenedApp {
