@@ -39,11 +39,9 @@ export function MascotToast({ visible, title, subtitle, expression = 'celebratin
   // The mascot idles for ever while mounted, so it is there only while the
   // card shows or slides away: a hidden toast runs no animation at all.
   const [mascotKept, setMascotKept] = useState(visible);
+  if (visible && !mascotKept) setMascotKept(true);
   useEffect(() => {
-    if (visible) {
-      setMascotKept(true);
-      return undefined;
-    }
+    if (visible) return undefined;
     const m = MASCOT_TOAST_MOTION;
     const timer = setTimeout(() => setMascotKept(false), Math.max(m.hideSlideMs, m.hideFadeMs));
     return () => clearTimeout(timer);
