@@ -118,3 +118,67 @@ it('marks an unpaid invoice paid with MoMo from the invoices tab, and the backen
   expect(pushed.paid_at).toBeTruthy();
   expect(errors).toEqual([]);
 });
+
+it('swipes an invoice row open on its first touch: "Paid" marks it paid, "Delete" asks first', async () => {
+  const account = await app.signUp({ name: 'Yaa Asantewaa' });
+  const { shopId } = await app.createShop(account, { name: 'Yaa Provisions' });
+  const now = new Date().toISOString();
+  const invoice = (ref: string, name: string, amount: number) => ({
+    id: crypto.randomUUID(),
+    created_at: now,
+    updated_at: now,
+    shop_id: shopId,
+    ref,
+    customer_name: name,
+    amount,
+    total: amount,
+    status: 'due',
+    when: now,
+    sent_at: now,
+    line_count: 1,
+  });
+  const owed = invoice('YAA-INV-0001', 'Kwesi Appiah', 120);
+  const other = invoice('YAA-INV-0002', 'Esi Nyarko', 60);
+  for (const entry of [owed, other]) {
+    const { error } = await account.client.from('invoices').upsert(entry, { onConflict: 'id' });
+    if (error) throw new Error(error.message);
+  }
+  const { page, errors } = await app.openApp({ session: account.session });
+  await startedPastIntro(page);
+  await page.getByRole('tab', { name: 'Invoices' }).click();
+  const list = page.getByTestId('InvoicesScreen');
+  await list.getByTestId(`invoice-row-${owed.id}`).waitFor();
+  // Past the tab area's fade-in, so the rows stand still under the pointer.
+  await page.waitForTimeout(600);
+
+  /** A drag as one continuous touch: the pointer arrives and presses at once, then moves sideways. */
+  const drag = async (id: string, dx: number) => {
+    const box = (await list.getByTestId(`invoice-row-${id}`).boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) {
+      await page.mouse.move(from.x + (dx * step) / 12, from.y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+  };
+
+  await drag(owed.id, 90);
+  await screenshot(page, 'invoices-row-swiped-paid');
+  await list.getByRole('button', { name: 'Paid', exact: true }).click();
+  await page.getByText('YAA-INV-0001 marked as paid').waitFor();
+  await page.getByTestId('mascot-toast-picture').waitFor();
+
+  await drag(other.id, -90);
+  await list.getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.getByText('Delete YAA-INV-0002?').waitFor();
+  await page.getByRole('button', { name: 'Keep it' }).click();
+  await page.getByText('Delete YAA-INV-0002?').waitFor({ state: 'detached' });
+  await list.getByTestId(`invoice-row-${other.id}`).waitFor();
+
+  // The mascot toast's card leaves, and its mascot with it.
+  await page.getByTestId('mascot-toast-picture').waitFor({ state: 'detached', timeout: 10000 });
+  expect(errors).toEqual([]);
+});

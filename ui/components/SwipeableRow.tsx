@@ -7,7 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { alpha, FONTS } from '../theme/tokens';
 import { hapticImpact } from './haptics';
 import { Icon, type IconName } from './Icon';
-import { ARMED_AT_START, armNow } from './swipeArming';
+import { ARMED_AT_START, armNow, useTapGuard } from './swipeArming';
 import { WHATEVER_REDUCE_MOTION } from './motion';
 import {
   actionWidth,
@@ -110,6 +110,7 @@ function SwipeFrame({
 }: SwipeableRowProps) {
   // The panels lie hidden under the content at rest: they are drawn from the first touch on.
   const [panelsDrawn, setPanelsDrawn] = useState(false);
+  const { guardRef, swipeBegan, swipeTookOver } = useTapGuard();
   const leftWidth = panelWidth(leftActions);
   const rightWidth = panelWidth(rightActions);
   const hasActions = leftActions.length + rightActions.length > 0;
@@ -134,9 +135,13 @@ function SwipeFrame({
         // translation restarts at activation and would drop the first 8 points.
         .onBegin((event) => {
           scheduleOnRN(setPanelsDrawn, true);
+          scheduleOnRN(swipeBegan);
           touchX.set(event.absoluteX);
           startOffset.set(offset.get());
           hapticGiven.set(false);
+        })
+        .onStart(() => {
+          scheduleOnRN(swipeTookOver);
         })
         .onUpdate((event) => {
           offset.set(swipeDragOffset(startOffset.get(), event.absoluteX - touchX.get(), leftWidth, rightWidth));
@@ -149,7 +154,7 @@ function SwipeFrame({
         .onEnd(() => {
           offset.set(withSpring(swipeSnapTarget(offset.get(), leftWidth, rightWidth), SNAP));
         }),
-    [testID, hasActions, leftWidth, rightWidth, offset, startOffset, hapticGiven, touchX],
+    [testID, hasActions, leftWidth, rightWidth, offset, startOffset, hapticGiven, touchX, swipeBegan, swipeTookOver],
   );
 
   const accessible = useAccessibleActions(leftActions, rightActions, close);
@@ -188,7 +193,8 @@ function SwipeFrame({
       )}
       <GestureDetector gesture={pan}>
         <Animated.View style={contentStyle} testID={testID ? `${testID}-content` : undefined} {...accessible}>
-          {children}
+          {/* In a browser a view's ref is its element, where the guard listens. */}
+          {guardRef ? <View ref={guardRef as never}>{children}</View> : children}
         </Animated.View>
       </GestureDetector>
     </View>

@@ -9,3 +9,13 @@ export const ARMED_AT_START = true;
 export function armNow(arm: () => void): void {
   arm();
 }
+
+/**
+ * A swipe's release is no tap of the content. On phones the gesture handler
+ * cancels the content's own press when it takes over, so nothing is needed.
+ */
+export function useTapGuard(): { guardRef: undefined; swipeBegan: () => void; swipeTookOver: () => void } {
+  return { guardRef: undefined, swipeBegan: noop, swipeTookOver: noop };
+}
+
+function noop() {}
