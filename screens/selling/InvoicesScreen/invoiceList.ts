@@ -112,10 +112,22 @@ export interface InvoiceGroup {
   data: Invoice[];
 }
 
-/** The local calendar day of a date text, or the text itself when it is no date. */
-function dayOf(when: string): number | string {
-  const date = parseDate(when);
-  return date ? (date.getFullYear() * 12 + date.getMonth()) * 32 + date.getDate() : when;
+/**
+ * Each invoice's local calendar day, worked out once per invoice record: a
+ * search groups the kept invoices again at every key, and reading 10,000
+ * dates each time would hold the list up. A changed invoice is a new record.
+ */
+const days = new WeakMap<Invoice, number | string>();
+
+/** The local calendar day of an invoice's date, or the text itself when it is no date. */
+function dayOf(invoice: Invoice): number | string {
+  let day = days.get(invoice);
+  if (day === undefined) {
+    const date = parseDate(invoice.when);
+    day = date ? (date.getFullYear() * 12 + date.getMonth()) * 32 + date.getDate() : invoice.when;
+    days.set(invoice, day);
+  }
+  return day;
 }
 
 /**
@@ -127,7 +139,7 @@ export function groupInvoices(invoices: readonly Invoice[]): InvoiceGroup[] {
   const groups = new Map<string, InvoiceGroup>();
   const labels = new Map<number | string, string>();
   for (const invoice of invoices) {
-    const day = dayOf(invoice.when);
+    const day = dayOf(invoice);
     let title = labels.get(day);
     if (title === undefined) {
       title = dateGroupLabel(invoice.when);
