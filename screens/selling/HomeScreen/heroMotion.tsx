@@ -2,10 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
-  Easing,
   useAnimatedStyle,
   useSharedValue,
-  withDelay,
   withRepeat,
   withSequence,
   withTiming,
@@ -16,6 +14,7 @@ import { WHATEVER_REDUCE_MOTION } from '../../../ui/components/motion';
 import { useOnScreen } from '../../../ui/components/onScreen';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS } from '../../../ui/theme/tokens';
+import { BellHalo } from './bellHalo';
 
 // The hero's two looping signs: the sync dot's pulse and the bell's halo.
 // Both loop only while they mean something and home is the screen shown, and
@@ -23,8 +22,7 @@ import { COLORS } from '../../../ui/theme/tokens';
 
 /** The sync dot breathes from 1 to 0.2 and back, 550 ms each way. */
 export const SYNC_PULSE = { halfMs: 550, low: 0.2 } as const;
-/** The halo: scale 1 → 2.6 and opacity 0.65 → 0 over 1100 ms, then a 700 ms pause. */
-export const BELL_HALO = { growMs: 1100, pauseMs: 700, scale: 2.6, opacity: 0.65 } as const;
+export { BELL_HALO } from './bellHalo';
 
 const never = WHATEVER_REDUCE_MOTION;
 
@@ -59,58 +57,12 @@ export function SyncDot({ status, reduceMotion }: { status: SyncStatus; reduceMo
 
 /** The mango dot on the bell while invoices are pending, its halo looping again at each change of the count. */
 export function BellDot({ pending, reduceMotion }: { pending: number; reduceMotion: boolean }) {
-  const scale = useSharedValue(1);
-  const opacity = useSharedValue(0);
   const onScreen = useOnScreen();
   const looping = pending > 0 && !reduceMotion && onScreen;
-
-  useEffect(() => {
-    cancelAnimation(scale);
-    cancelAnimation(opacity);
-    scale.set(1);
-    opacity.set(0);
-    if (!looping) return undefined;
-    const instant = { duration: 1, ...never };
-    const grow = { duration: BELL_HALO.growMs, ...never };
-    const pause = (value: number) => withDelay(BELL_HALO.pauseMs, withTiming(value, instant), never.reduceMotion);
-    scale.set(
-      withRepeat(
-        withSequence(
-          withTiming(1, instant),
-          withTiming(BELL_HALO.scale, { ...grow, easing: Easing.out(Easing.quad) }),
-          pause(BELL_HALO.scale),
-        ),
-        -1,
-        false,
-        undefined,
-        never.reduceMotion,
-      ),
-    );
-    opacity.set(
-      withRepeat(
-        withSequence(
-          withTiming(BELL_HALO.opacity, instant),
-          withTiming(0, { ...grow, easing: Easing.out(Easing.cubic) }),
-          pause(0),
-        ),
-        -1,
-        false,
-        undefined,
-        never.reduceMotion,
-      ),
-    );
-    return () => {
-      cancelAnimation(scale);
-      cancelAnimation(opacity);
-    };
-    // The count itself restarts the loop, not only whether there is one.
-  }, [looping, pending, scale, opacity]);
-
-  const halo = useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ scale: scale.get() }] }));
   if (pending <= 0) return null;
   return (
     <View testID="bell-dot" style={styles.bellDotSlot} pointerEvents="none">
-      <Animated.View testID="bell-halo" style={[styles.bellDot, styles.halo, halo]} />
+      <BellHalo looping={looping} pending={pending} style={[styles.bellDot, styles.halo]} />
       <View style={[styles.bellDot, { borderColor: COLORS.paper }, styles.dotBorder]} />
     </View>
   );
