@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { ChipRow } from '../../../ui/components/ChipRow';
 import type { ThemeColors } from '../../../ui/theme/schemes';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
@@ -28,7 +30,7 @@ interface FilterChipsProps {
 }
 
 /** The five status chips with their counts, each in its status colour while selected. */
-export function FilterChips({ filter, counts, onChange }: FilterChipsProps) {
+function FilterChipsRow({ filter, counts, onChange }: FilterChipsProps) {
   const colors = useColors();
   const accent = useAccent();
   return (
@@ -47,3 +49,6 @@ export function FilterChips({ filter, counts, onChange }: FilterChipsProps) {
     />
   );
 }
+
+/** Drawn again only when its own inputs change, not at every key of the search above it. */
+export const FilterChips = memo(FilterChipsRow);

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fmt } from '../../../core/util/money';
@@ -13,7 +14,7 @@ import type { InvoiceFigures } from './invoiceList';
 export const HIDDEN_SUM = '• • • •';
 
 /** Money collected and outstanding over the status counts, on the accent's striped gradient. */
-export function SummaryCard({ figures, valuesHidden }: { figures: InvoiceFigures; valuesHidden: boolean }) {
+function SummaryCardCard({ figures, valuesHidden }: { figures: InvoiceFigures; valuesHidden: boolean }) {
   const colors = useColors();
   const accent = useAccent();
   const sum = (amount: number) => (valuesHidden ? HIDDEN_SUM : fmt(amount));
@@ -97,3 +98,6 @@ const styles = StyleSheet.create({
   dot: { width: 7, height: 7, borderRadius: 3.5 },
   pillText: { fontFamily: FONTS.bodyBold, fontSize: 12, color: COLORS.white },
 });
+
+/** Drawn again only when its own inputs change, not at every key of the search above it. */
+export const SummaryCard = memo(SummaryCardCard);
