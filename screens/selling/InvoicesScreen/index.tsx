@@ -43,6 +43,8 @@ export interface InvoicesScreenProps {
  * and ends count as cells).
  */
 const FIRST_SCREEN_CELLS = 24;
+/** While scrolling, new cells are drawn a few at a time, so no one frame holds a screenful of new rows. */
+const CELLS_PER_BATCH = 8;
 
 /**
  * The invoices tab: a summary card, status chips and a search over every
@@ -149,7 +151,7 @@ export function InvoicesScreen({
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         initialNumToRender={FIRST_SCREEN_CELLS}
-        maxToRenderPerBatch={FIRST_SCREEN_CELLS}
+        maxToRenderPerBatch={CELLS_PER_BATCH}
         windowSize={7}
       />
       <DeleteInvoiceSheet
