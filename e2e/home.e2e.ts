@@ -135,6 +135,15 @@ it('shows the pulled sales on home, the overdue one under the bell, resends it a
   expect(await text(page, 'home-outstanding')).toContain('1 overdue · 2 due');
   expect(await text(page, 'home-top-seller')).toContain('Rice 5kg');
   await screenshot(page, 'home-e2e-home');
+  // The bell's halo loops while home is seen (in a browser a CSS animation): its fade moves from one moment to the next.
+  const fades: string[] = [];
+  for (let sample = 0; sample < 3; sample += 1) {
+    fades.push(
+      await page.getByTestId('bell-halo').evaluate((halo) => getComputedStyle(halo.firstElementChild!).opacity),
+    );
+    await page.waitForTimeout(400);
+  }
+  expect(new Set(fades).size).toBeGreaterThan(1);
 
   // The bell lists the overdue and due ones, not the sent one.
   await page.getByLabel('Notifications, 3 pending', { exact: true }).click();
