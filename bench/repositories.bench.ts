@@ -26,12 +26,12 @@ import { addBenchCustomers, BENCH_SHOP, BENCH_USER, SIZES, fillBenchData } from 
 const WARM_UP_RUNS = 3;
 const TIMED_RUNS = 25;
 /**
- * The ten reads of a shop load at a year's shop (10,000 invoices). The whole
- * invoice list is most of it: SQLite spells every live invoice out as JSON
- * (about 3.5 MB, some 29 ms here), the app parses it (about 8 ms) and makes
- * and sorts the records (about 6 ms). It shrinks only by reading fewer
- * columns or fewer invoices at start, which changes what the data provider
- * holds; the other nine reads together take about 14 ms.
+ * The ten reads of a shop load at a year's shop (10,000 invoices): 40-56 ms
+ * on this machine. The whole invoice list is two thirds to three quarters of
+ * it: of that read, SQLite spelling every live invoice out as JSON (about
+ * 3.5 MB) takes about two thirds, the app's parse of it a fifth, and making
+ * and sorting the records the rest. It shrinks only by reading fewer columns
+ * or fewer invoices at start, which changes what the data provider holds.
  */
 const READS_TARGET_MS = 60;
 const CREATE_TARGET_MS = 5;
