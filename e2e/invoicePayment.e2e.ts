@@ -173,9 +173,9 @@ it('swipes an invoice row open on its first touch: "Paid" marks it paid, "Delete
 
   await drag(other.id, -90);
   await page.getByTestId(`invoices-swipe-${other.id}`).getByRole('button', { name: 'Delete', exact: true }).click();
-  await page.getByText(`Delete ${other.id}?`).waitFor();
+  await page.getByText('Delete YAA-INV-0002?').waitFor();
   await page.getByRole('button', { name: 'Keep it' }).click();
-  await page.getByText(`Delete ${other.id}?`).waitFor({ state: 'detached' });
+  await page.getByText('Delete YAA-INV-0002?').waitFor({ state: 'detached' });
   await list.getByTestId(`invoice-row-${other.id}`).waitFor();
 
   // The mascot toast's card leaves, and its mascot with it.
