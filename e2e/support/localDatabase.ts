@@ -52,10 +52,10 @@ export async function readLocalDatabase(
   try {
     await reader.goto(`${webUrl}${probePath}`);
     const files = (await reader.evaluate(READ_POOL)) as { name: string; data: string }[];
-    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kolvi-e2e-localdb-'));
     const main = files.find((file) => path.basename(file.name) === name);
     if (!main)
       throw new Error(`No ${name} in the browser's database pool (found ${files.map((f) => f.name).join(', ')})`);
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kolvi-e2e-localdb-'));
     for (const file of files) {
       const base = path.basename(file.name);
       // The database and its journals (a write-ahead log holds committed pages too).
@@ -63,7 +63,15 @@ export async function readLocalDatabase(
         fs.writeFileSync(path.join(folder, base), Buffer.from(file.data, 'base64'));
       }
     }
-    return new Database(path.join(folder, name), { readonly: false, fileMustExist: true });
+    const copy = new Database(path.join(folder, name), { readonly: false, fileMustExist: true });
+    // The copy goes with its connection, so a run leaves the temp folder as it found it.
+    const close = copy.close.bind(copy);
+    copy.close = () => {
+      close();
+      fs.rmSync(folder, { recursive: true, force: true });
+      return copy;
+    };
+    return copy;
   } finally {
     await reader.close();
   }
