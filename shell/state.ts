@@ -10,9 +10,10 @@ import {
   EMPTY_CUSTOMER_DRAFT,
   type Cart,
   type InvoiceOptions,
-} from './cart';
+} from '../core/invoices/cart';
 import type { ScreenId } from './screens';
-import type { TabId } from './tabs';
+import type { TabId } from '../ui/components/tabs';
+import type { Update } from '../core/util/update';
 
 // The shell's whole state as one record, and every change of it as an action
 // of one pure reducer: navigation is a screen id and a tab id, not a stack.
@@ -103,9 +104,6 @@ export function initialShellState(): ShellState {
     mascotToast: { visible: false, title: '', subtitle: '' },
   };
 }
-
-/** A new value, or a function of the current one (as React's state setters take). */
-export type Update<T> = T | ((current: T) => T);
 
 /** Plain values that handlers set as they are. */
 export type ShellValues = Partial<

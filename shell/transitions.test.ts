@@ -1,7 +1,7 @@
 import { BACK_ROUTES, backPress } from './back';
 import { SCREEN_IDS, type ScreenId } from './screens';
 import { initialShellState, shellReducer, type SheetFlag, type ShellAction, type ShellState } from './state';
-import type { TabId } from './tabs';
+import type { TabId } from '../ui/components/tabs';
 
 // (screen, tab, open sheets, event) -> (screen, tab, open sheets, handled by the shell)
 

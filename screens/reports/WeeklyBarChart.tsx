@@ -13,7 +13,7 @@ import { useBarGrowth } from '../../ui/components/barGrowth';
 import { Text } from '../../ui/components/Text';
 import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
 import { FONTS } from '../../ui/theme/tokens';
-import { Card } from './reportParts';
+import { Card } from './ReportCards';
 import { peakDay, weekBestDayLine, weekTotal } from './week';
 
 export const WEEK_BAR_TRACK = 84;

@@ -7,9 +7,9 @@ import { withTestDatabase } from '../../test/support/database';
 import { activeStore, deferred, flush, storedShop } from '../../test/support/dataStore';
 import { failInsertsInto, storedRows } from '../../test/support/rows';
 import { shellHarness } from '../../test/support/shellContext';
-import type { Cart } from '../cart';
-import type { PaymentChoice } from '../choices';
-import type { QuickReceiptRecord } from './selling';
+import type { Cart } from '../../core/invoices/cart';
+import type { PaymentChoice } from '../../core/invoices/choices';
+import type { QuickReceiptRecord } from '../../core/invoices/quickReceipt';
 
 const database = withTestDatabase();
 const conn = () => database().conn;

@@ -9,7 +9,7 @@ import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { alpha, FONTS } from '../../../ui/theme/tokens';
 import { ITEM_EMOJIS } from '../emojiPalettes';
-import { NO_FOCUS_RING } from '../FormInput';
+import { NO_FOCUS_RING } from '../../components/FormInput';
 import { ITEM_FIELD_LIMITS, type ItemPictureMode } from './itemForm';
 
 const OUT_CUBIC = Easing.out(Easing.cubic);

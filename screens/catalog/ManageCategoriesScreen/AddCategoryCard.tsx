@@ -6,7 +6,7 @@ import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { alpha, FONTS } from '../../../ui/theme/tokens';
 import { CATEGORY_EMOJIS } from '../emojiPalettes';
-import { NO_FOCUS_RING, useFocus } from '../FormInput';
+import { NO_FOCUS_RING, useFocus } from '../../components/FormInput';
 
 interface AddCategoryCardProps {
   emoji: string;

@@ -2,13 +2,13 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
 
 import type { CatalogItem, Category } from '../../../core/types';
-import type { Cart } from '../../../shell/cart';
+import type { Cart } from '../../../core/invoices/cart';
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { NO_FOCUS_RING } from '../../catalog/FormInput';
+import { NO_FOCUS_RING } from '../../components/FormInput';
 import { CategoryChips } from '../components/CategoryChips';
 import { CustomItemCard, type CustomItemDraft } from './CustomItemCard';
 import { categoryChips, noItemsText, pickableItems } from './editorRules';

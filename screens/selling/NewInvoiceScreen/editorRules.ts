@@ -6,9 +6,9 @@ import {
   type Cart,
   type CartEntry,
   type InvoiceOptions,
-} from '../../../shell/cart';
+} from '../../../core/invoices/cart';
 import { formatDueDate } from '../../../core/util/dates';
-import { isPriceValid, readPrice } from '../../catalog/formRules';
+import { isPriceValid, readPrice } from '../../components/formRules';
 
 // What the invoice editor works out from the shell's cart and its own view
 // state: the lines, the counts, the cart changes, the figures, the options

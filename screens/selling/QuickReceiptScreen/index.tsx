@@ -5,7 +5,7 @@ import type { CatalogItem, Category, Invoice, TaxSettings } from '../../../core/
 import { calcSubtotal } from '../../../core/util/money';
 import { nowIso } from '../../../core/util/time';
 import { randomUUID } from '../../../core/util/uuid';
-import type { QuickReceiptRecord } from '../../../shell/handlers/selling';
+import type { QuickReceiptRecord } from '../../../core/invoices/quickReceipt';
 import { Icon } from '../../../ui/components/Icon';
 import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { Text } from '../../../ui/components/Text';

@@ -1,7 +1,7 @@
 import type { CatalogItem, InvoiceLine, TaxSettings } from '../../../core/types';
 import { calcSubtotal } from '../../../core/util/money';
-import { invoiceAmounts } from '../../../shell/cart';
-import type { QuickReceiptRecord } from '../../../shell/handlers/selling';
+import { invoiceAmounts } from '../../../core/invoices/cart';
+import type { QuickReceiptRecord } from '../../../core/invoices/quickReceipt';
 
 // The quick receipt's cart and the invoice record it becomes. Everything here
 // is pure.

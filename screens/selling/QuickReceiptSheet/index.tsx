@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { fmt } from '../../../core/util/money';
 import { shareText } from '../../../documents/share';
-import { displayRef } from '../../../shell/handlers/context';
+import { displayRef } from '../../../core/invoices/displayRef';
 import { Button } from '../../../ui/components/Button';
 import { Icon } from '../../../ui/components/Icon';
 import { NATIVE_DRIVER } from '../../../ui/components/motion';

@@ -7,9 +7,9 @@ import type {
   InvoiceLine,
   InvoiceLineInput,
   TaxSettings,
-} from '../core/types';
-import { calcPercentDiscount, calcTaxAmount, toHundredths } from '../core/util/money';
-import { localNumber } from '../core/util/phone';
+} from '../types';
+import { calcPercentDiscount, calcTaxAmount, toHundredths } from '../util/money';
+import { localNumber } from '../util/phone';
 
 // The invoice being written: its lines (the cart), its customer, and how the
 // two become the invoice that is stored. Everything here is pure.
