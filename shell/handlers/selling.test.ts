@@ -285,12 +285,16 @@ describe('confirming a payment', () => {
     },
   );
 
-  it('ignores a failed receipt share', async () => {
+  it('logs a failed receipt share and keeps the payment', async () => {
     const { h } = await paidShop();
-    h.ctx.services.shareReceipt = () => Promise.reject(new Error('no share sheet'));
+    const failure = new Error('no share sheet');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    h.ctx.services.shareReceipt = () => Promise.reject(failure);
     await h.handlers.paymentSheet.onConfirm('cash');
     await flush();
     expect(h.state().selectedInvoice!.status).toBe('paid');
+    expect(logged).toHaveBeenCalledWith('[Kolvi] receipt share failed:', failure);
+    logged.mockRestore();
   });
 
   it('keeps the sheet open and shows nothing when the write fails', async () => {

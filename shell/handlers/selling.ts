@@ -116,7 +116,7 @@ export async function confirmPayment(ctx: HandlerContext, choice: PaymentChoice,
       receiptSettings: now.receiptSettings,
       brandLogos: ctx.store.getState().brandLogos,
     })
-    .catch(() => undefined);
+    .catch((error) => console.error('[Kolvi] receipt share failed:', error));
 }
 
 export async function cancelSelected(ctx: HandlerContext): Promise<void> {

@@ -52,7 +52,9 @@ export function QuickReceiptSheet({ visible, invoice, onClose, onDone, shopName,
   if (!invoice) return null;
   const handleShare = () => {
     // A dismissed or failed share changes nothing: the sheet stays as it is.
-    shareText(buildReceiptText(invoice, shopName)).catch(() => undefined);
+    shareText(buildReceiptText(invoice, shopName)).catch((error) =>
+      console.error('[Kolvi] quick receipt share failed:', error),
+    );
   };
   return (
     <BottomSheet visible={visible} onClose={onClose} inline={inline}>
