@@ -42,6 +42,16 @@ export const EMPTY_CUSTOMER_DRAFT: CustomerDraft = Object.freeze({ name: '', pho
 
 export const CUSTOM_LINE_EMOJI = '📦';
 
+/** Both charges off: the figures of a shop whose tax settings are not read yet, and of a preview without charges. */
+export const NO_CHARGES: TaxSettings = Object.freeze({
+  id: '',
+  shopId: '',
+  vatEnabled: false,
+  vatRate: 0,
+  serviceEnabled: false,
+  serviceRate: 0,
+});
+
 /** The cart as invoice lines; an entry that is neither in the catalog nor named (an item deleted meanwhile) drops out. */
 export function cartLines(cart: Cart, catalog: readonly CatalogItem[]): InvoiceLine[] {
   const byId = new Map(catalog.map((item) => [item.id, item]));
