@@ -1,3 +1,4 @@
+import { mergeFields } from '../core/data/lists';
 import type { CatalogItem, Customer, CustomerDraft, Invoice } from '../core/types';
 import { localNumber } from '../core/util/phone';
 import type { BrandLogos } from '../documents/receipt/input';
@@ -233,10 +234,8 @@ function step(state: ShellState, action: ShellAction): ShellState {
     case 'patchSelectedInvoice': {
       const selected = state.selectedInvoice;
       if (!selected || selected.id !== action.id) return state;
-      const patched: Record<string, unknown> = { ...selected, ...action.patch };
       // A field given without a value is cleared, as its column became NULL.
-      for (const [key, value] of Object.entries(action.patch)) if (value === undefined) delete patched[key];
-      return { ...state, selectedInvoice: patched as unknown as Invoice };
+      return { ...state, selectedInvoice: mergeFields(selected, action.patch) };
     }
     case 'selectInvoice':
       return { ...state, selectedInvoice: action.invoice };
