@@ -1,6 +1,7 @@
 import type { CustomerDraft, Invoice, PaymentMethod } from '../../core/types';
 import { calcSubtotal } from '../../core/util/money';
 import { nowIso } from '../../core/util/time';
+import { receiptInput } from '../../documents/receipt/input';
 import {
   cartLines,
   composeInvoice,
@@ -105,17 +106,20 @@ export async function confirmPayment(ctx: HandlerContext, choice: PaymentChoice,
   const now = ctx.data();
   const accent = ctx.accent();
   ctx.services
-    .shareReceipt({
-      invoice: paid,
-      shop: now.shop,
-      paymentMethods: ordered,
-      taxSettings: now.taxSettings,
-      receiptFooter: now.receiptFooter,
-      accentColor: accent.primary,
-      accentPartner: accent.partner,
-      receiptSettings: now.receiptSettings,
-      brandLogos: ctx.store.getState().brandLogos,
-    })
+    .shareReceipt(
+      receiptInput(
+        paid,
+        {
+          shop: now.shop,
+          paymentMethods: ordered,
+          taxSettings: now.taxSettings,
+          receiptFooter: now.receiptFooter,
+          receiptSettings: now.receiptSettings,
+        },
+        accent,
+        ctx.store.getState().brandLogos,
+      ),
+    )
     .catch((error) => console.error('[Kolvi] receipt share failed:', error));
 }
 

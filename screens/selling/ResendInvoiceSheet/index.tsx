@@ -5,6 +5,7 @@ import { isFileSharingAvailable, shareFile } from '../../../core/share/shareShee
 import { captureViewAsPng } from '../../../core/share/viewCapture';
 import type { Invoice, PaymentMethod, ReceiptSettings, Shop, TaxSettings } from '../../../core/types';
 import { buildInvoiceMessage } from '../../../documents/invoiceMessage';
+import { receiptInput } from '../../../documents/receipt/input';
 import { generateReceiptPdf } from '../../../documents/receipt/pdf';
 import { receiptFileName, shareText } from '../../../documents/share';
 import { Text } from '../../../ui/components/Text';
@@ -54,17 +55,14 @@ export function ResendInvoiceSheet(props: ResendInvoiceSheetProps) {
     const file =
       channel === 'image'
         ? await captureViewAsPng(frame)
-        : await generateReceiptPdf({
-            invoice,
-            shop,
-            paymentMethods,
-            taxSettings,
-            receiptFooter,
-            accentColor: accent.primary,
-            accentPartner: accent.partner,
-            receiptSettings,
-            brandLogos,
-          });
+        : await generateReceiptPdf(
+            receiptInput(
+              invoice,
+              { shop, paymentMethods, taxSettings, receiptFooter, receiptSettings },
+              accent,
+              brandLogos,
+            ),
+          );
     if (!(await isFileSharingAvailable())) throw new Error('sharing-unavailable');
     await shareFile(
       file,
