@@ -6,10 +6,14 @@ import { prepareDatabase, readMigrations } from './setup';
 // PGlite folder that held a database checked before and after: a damaged
 // folder stops the start with what is wrong and what to do.
 
-export async function startDatabase(options: { dataDir?: string; databaseUrl?: string }): Promise<Database> {
+export async function startDatabase(options: {
+  dataDir?: string;
+  databaseUrl?: string;
+  requestBounds?: { requestMs: number };
+}): Promise<Database> {
   const migrations = readMigrations();
   if (options.databaseUrl) {
-    const db = await openPostgres(options.databaseUrl);
+    const db = await openPostgres(options.databaseUrl, options.requestBounds?.requestMs);
     await prepareDatabase(db, migrations).catch(async (error: unknown) => {
       await db.close();
       throw error;

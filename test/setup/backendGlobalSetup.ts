@@ -29,13 +29,17 @@ export default async function setup(): Promise<void> {
       encoding: 'utf8',
     }).trim();
   }
-  const backend = await startLocalBackend(
-    // No due runs: they would reach every test's invoices at once; the tests run it for their own shops.
-    readSettings(
-      {},
-      { port: 0, databaseUrl, dataDir: undefined, printMail: false, functions: false, dueRunEveryMs: 0 },
-    ),
+  const settings = readSettings(
+    {},
+    { port: 0, databaseUrl, dataDir: undefined, printMail: false, functions: false, dueRunEveryMs: 0 },
   );
+  const backend = await startLocalBackend({
+    ...settings,
+    // No due runs: they would reach every test's invoices at once; the tests run it for their own shops.
+    // The whole suite's phones share this one server in the runner's own process, which a busy machine can
+    // hold up for seconds: a request's time limit here is a minute, not the development server's 10 s.
+    requestBounds: { ...settings.requestBounds, requestMs: 60_000 },
+  });
   process.env.KOLVI_TEST_DATABASE_URL = databaseUrl;
   process.env.KOLVI_TEST_JWT_SECRET = backend.settings.jwtSecret;
   process.env.EXPO_PUBLIC_SUPABASE_URL = backend.url;
