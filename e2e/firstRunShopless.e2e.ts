@@ -52,7 +52,10 @@ it('a pasted code fills all six boxes and verifies; without a shop a sale, an it
   const code = await app.latestCode(email, 'signup');
 
   // A wrong code pasted whole: all six boxes take it and it is checked at once (and refused).
-  const wrong = code === '000000' ? '111111' : '000000';
+  // Its digit differs from the code's first and last, so the box's own digit left beside the pasted code (before or
+  // after it, wherever the caret stood) cannot be taken for part of it.
+  const digit = [...'0123456789'].find((d) => d !== code[0] && d !== code[5])!;
+  const wrong = digit.repeat(6);
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
   await box(page, 0).focus();
   await page.keyboard.insertText(wrong);

@@ -37,6 +37,8 @@ export const VERIFY_FAILED = 'Verification failed. Please try again.';
 export const RESEND_FAILED = 'Could not resend the code. Please try again.';
 
 /** Entry of the six-digit sign-up code, with a resend after a 60-second wait. */
+const PASTE_ROOM = 16;
+
 export function OtpVerifyScreen({ recipient, onResend, onVerify, onBack, onSignIn }: OtpVerifyScreenProps) {
   const colors = useColors();
   const accent = useAccent();
@@ -172,8 +174,9 @@ function CodeBox({ index, digit, focused, ref, onChange, onBackspace, onFocus, o
         onFocus={onFocus}
         onBlur={onBlur}
         keyboardType="number-pad"
-        // Room for a whole code pasted or filled in by the phone behind the box's own digit.
-        maxLength={OTP_LENGTH + 1}
+        // Room for a whole code pasted or filled in by the phone beside the box's own digit, written as an
+        // e-mail writes it ("123 - 456"): a shorter limit cuts the paste, and a cut code is a wrong one.
+        maxLength={PASTE_ROOM}
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
         selectTextOnFocus
