@@ -12,7 +12,7 @@ import type {
   InvoiceStatus,
 } from '../types';
 import { nextInvoiceRef, nextReceiptRef } from '../util/references';
-import { dropSupersededChanges } from '../db/outbox';
+import { dropSupersededChanges } from '../sync/outbox';
 import { pickRecord, readRowValues, readFullRow, readFullRows, type FullRow } from './rows';
 import {
   insertOn,

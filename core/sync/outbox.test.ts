@@ -1,5 +1,4 @@
-import { discardItem, getFailedItems, retryAllFailed, retryItem } from './outbox';
-import { enqueue } from '../db/outbox';
+import { discardItem, enqueue, getFailedItems, retryAllFailed, retryItem } from './outbox';
 import { getDeviceId } from '../util/deviceKeys';
 import { withTestDatabase } from '../../test/support/database';
 import { outboxRows } from '../../test/support/rows';

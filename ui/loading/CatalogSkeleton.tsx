@@ -2,15 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { ItemCardSkeleton } from './RowSkeletons';
-import {
-  Card,
-  ChipRowSkeleton,
-  Rule,
-  SearchFieldSkeleton,
-  SIDE,
-  SkeletonHeading,
-  SkeletonPage,
-} from './skeletonBlocks';
+import { Card, ChipRowSkeleton, Rule, SearchFieldSkeleton, SIDE, SkeletonHeading, SkeletonPage } from './skeletonParts';
 import { Skeleton } from './Skeleton';
 
 /** The catalog tab while the shop's data load. */

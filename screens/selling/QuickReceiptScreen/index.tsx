@@ -1,31 +1,23 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
 
 import type { CatalogItem, Category, Invoice, TaxSettings } from '../../../core/types';
 import { calcSubtotal } from '../../../core/util/money';
 import { nowIso } from '../../../core/util/time';
 import { randomUUID } from '../../../core/util/uuid';
-import type { QuickReceiptRecord } from '../../../core/invoices/quickReceipt';
+import type { QuickReceiptRecord } from '../../../shell/handlers/selling';
 import { Icon } from '../../../ui/components/Icon';
 import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { Text } from '../../../ui/components/Text';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { CatalogPickList } from '../components/CatalogPickList';
-import { ALL_CATEGORIES, categoryChips, noItemsText } from '../NewInvoiceScreen/editorRules';
+import { ALL_CATEGORIES, categoryChips, noItemsText, pickableItems } from '../NewInvoiceScreen/editorRules';
+import { ItemPickRow } from '../NewInvoiceScreen/ItemPickRow';
 import { QuickReceiptSheet } from '../QuickReceiptSheet';
 import { CustomerPanel } from './CustomerPanel';
 import { ListHead } from './ListHead';
 import { QuickBar } from './QuickBar';
-import {
-  addToCart,
-  EMPTY_QUICK_CART,
-  itemCount,
-  quickLines,
-  quickReceiptRecord,
-  subFromCart,
-  type QuickCart,
-} from './quickRules';
+import { addToCart, EMPTY_QUICK_CART, itemCount, quickLines, quickReceiptRecord, subFromCart } from './quickRules';
 
 export interface QuickReceiptScreenProps {
   catalog: readonly CatalogItem[];
@@ -81,7 +73,9 @@ export function QuickReceiptScreen({
   const lines = useMemo(() => quickLines(cart, catalog), [cart, catalog]);
   const count = itemCount(lines);
   const subtotal = calcSubtotal(lines);
+  const rows = useMemo(() => pickableItems(catalog, filter, search), [catalog, filter, search]);
   const chips = useMemo(() => categoryChips(catalog, categories), [catalog, categories]);
+  const catMap = useMemo(() => new Map(categories.map((category) => [category.id, category.name])), [categories]);
 
   const changeCart = useCallback((change: (current: typeof cart) => typeof cart) => {
     cartVersion.current += 1;
@@ -122,6 +116,13 @@ export function QuickReceiptScreen({
     }
   };
 
+  const renderRow = useCallback<ListRenderItem<CatalogItem>>(
+    ({ item }) => (
+      <ItemPickRow item={item} qty={cart.get(item.id) ?? 0} onAdd={onAdd} onSub={onSub} catMap={catMap} look="quick" />
+    ),
+    [cart, onAdd, onSub, catMap],
+  );
+
   return (
     <KeyboardAvoidingView
       testID="QuickReceiptScreen"
@@ -134,27 +135,30 @@ export function QuickReceiptScreen({
         onBack={onBack}
         right={<HeaderBadge />}
       />
-      <CatalogPickList
+      <FlatList
         testID="quick-receipt-items"
-        catalog={catalog}
-        categories={categories}
-        filter={filter}
-        search={search}
-        cart={cart}
-        qtyOf={qtyInCart}
-        onAdd={onAdd}
-        onSub={onSub}
-        look="quick"
-        contentStyle={styles.content}
-        header={<ListHead search={search} onSearch={setSearch} chips={chips} filter={filter} onFilter={setFilter} />}
-        empty={
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={rows}
+        extraData={cart}
+        keyExtractor={(item) => item.id}
+        renderItem={renderRow}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={
+          <ListHead search={search} onSearch={setSearch} chips={chips} filter={filter} onFilter={setFilter} />
+        }
+        ListEmptyComponent={
           search.trim() !== '' ? (
             <Text testID="quick-receipt-no-items" style={[styles.empty, { color: colors.ink500 }]}>
               {noItemsText(search)}
             </Text>
           ) : null
         }
-        footer={<CustomerPanel phone={phone} name={name} onPhone={setPhone} onName={setName} />}
+        ListFooterComponent={<CustomerPanel phone={phone} name={name} onPhone={setPhone} onName={setName} />}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        initialNumToRender={10}
+        windowSize={7}
       />
       <QuickBar count={count} subtotal={subtotal} saving={saving} failure={failure} onGenerate={handleGenerate} />
       <QuickReceiptSheet
@@ -181,12 +185,16 @@ function HeaderBadge() {
   );
 }
 
-const qtyInCart = (cart: QuickCart, id: string) => cart.get(id) ?? 0;
+function Separator() {
+  return <View style={styles.separator} />;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  list: { flex: 1 },
   // Room under the customer panel, so it scrolls clear of the bar.
   content: { paddingBottom: 32 },
+  separator: { height: 6 },
   empty: {
     fontFamily: FONTS.bodyMedium,
     fontSize: 14,

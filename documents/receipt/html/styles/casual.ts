@@ -13,7 +13,7 @@ import {
   metaPair,
   refPair,
   shopNameBlock,
-} from '../headerBlocks';
+} from '../headerParts';
 import { itemCards } from '../items';
 import { customerBlock } from '../sections';
 
