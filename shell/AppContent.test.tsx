@@ -201,13 +201,15 @@ it('opens the reports from the weekly reminder on the Monthly tab, without the t
 });
 
 it('keeps the sign-up welcome up after the code signs the user in, and "later" opens an empty home, not a skeleton', async () => {
-  const { app, signed } = renderApp({ userId: null });
+  const { app, signed, services } = renderApp({ userId: null });
   const rendered = await renderWithData(app, { userId: null });
   await signUpWithCode();
   // The code signed the user in; the shop lookup finds no shop on the device or the backend.
   signed.userId = 'u1';
   rendered.rerender(app);
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The lookup has asked the backend, and its empty answer has been taken in.
+  await waitFor(() => expect(services.calls.map(([name]) => name)).toContain('pullUserData'));
+  await act(async () => {});
   expect(screen.getByText("You're all set!")).toBeTruthy();
   fireEvent.press(screen.getByText("I'll do it later"));
   await screen.findByTestId('tab-area');
