@@ -7,6 +7,7 @@ import {
 } from '../../test/support/backendAccounts';
 import type { Fault } from '../../test/support/backendNetwork';
 import { backendTestLine } from '../../test/support/backendTest';
+import { changeSchema } from '../../test/support/schemaChange';
 import { newDevice, switchToDevice, type Device } from '../../test/support/devices';
 import { fillShop, type ShopData } from '../../test/support/shopData';
 import { queueRows, signedInDevice, twoPhones } from '../../test/support/syncDevice';
@@ -67,7 +68,8 @@ it('the backend refusing one table for a while: the refused rows wait, and land 
   const data = await fillShop(u.id);
   await editOnA(u, data);
   const refuse = (verb: 'insert' | 'update') =>
-    pool.query(
+    changeSchema(
+      pool,
       `create policy "${verb} refused for ${u.id}" on public.customers as restrictive for ${verb} to authenticated
        ${verb === 'insert' ? 'with check' : 'using'} (auth.uid() <> '${u.id}'::uuid)`,
     );
@@ -87,8 +89,8 @@ it('the backend refusing one table for a while: the refused rows wait, and land 
     const customers = queueRows(a.database.conn).filter((row) => row.table_name === 'customers');
     expect(customers.map((row) => row.retry_count)).toEqual([2, 2, 2, 2]);
   } finally {
-    await pool.query(`drop policy if exists "insert refused for ${u.id}" on public.customers`);
-    await pool.query(`drop policy if exists "update refused for ${u.id}" on public.customers`);
+    await changeSchema(pool, `drop policy if exists "insert refused for ${u.id}" on public.customers`);
+    await changeSchema(pool, `drop policy if exists "update refused for ${u.id}" on public.customers`);
   }
 
   await pushUntilEmpty(a);

@@ -16,15 +16,22 @@ const { pool } = line;
 
 it('pulls a change written after a row stamped in the future, though the cursor went past the clock', async () => {
   const { u, a, b, data } = await twoPhones(line);
-  // A maintenance edit past the stamping trigger leaves a customer in 2099.
-  await pool.query('alter table customers disable trigger stamp_updated_at');
+  // A maintenance edit past the stamping trigger leaves a customer in 2099. The trigger is passed over in
+  // this session only: turned off for the table, it would miss the stamps of other files' writes meanwhile.
+  const client = await pool.connect();
   try {
-    await pool.query(
+    await client.query('begin');
+    await client.query('set local session_replication_role = replica');
+    await client.query(
       `update customers set name = 'Edited by hand', updated_at = '2099-01-01T00:00:00.000Z' where id = $1`,
       [data.customerId],
     );
+    await client.query('commit');
+  } catch (error) {
+    await client.query('rollback');
+    throw error;
   } finally {
-    await pool.query('alter table customers enable trigger stamp_updated_at');
+    client.release();
   }
   await pullChanges();
   expect(memoryStore.items.get(DEVICE_KEYS.pullCursor('customers', u.id))).toBe('2099-01-01T00:00:00.000Z');

@@ -108,7 +108,7 @@ it("fetches a parent another phone wrote after this pull read the parent's table
 it('empties a link only when the backend has no such parent for this user', async () => {
   const { b, data } = await twoPhones(line);
   const other = await pool.query(
-    `insert into auth.users (id, email) values (gen_random_uuid(), 'someone@kolvi.test') returning id`,
+    `insert into auth.users (id, email) values (gen_random_uuid(), 'someone-' || gen_random_uuid() || '@kolvi.test') returning id`,
   );
   const theirs = await pool.query(
     `insert into customers (id, user_id, name, created_at, updated_at) values (gen_random_uuid(), $1, 'Not yours', '2025-01-01T00:00:00.000Z', '2025-01-01T00:00:00.000Z') returning id`,
