@@ -8,7 +8,7 @@ import path from 'node:path';
 import { parse } from 'csv-parse/sync';
 import type { Page } from 'playwright-core';
 
-import { MONTH_NAMES } from '../screens/reports/periods';
+import { MONTH_NAMES } from '../core/util/periods';
 import { startApp, type AppUnderTest } from './support/app';
 import { screenshot } from './support/browser';
 import { pdfInfo, pdfToPng, PT_PER_MM } from './support/pdf';

@@ -9,7 +9,7 @@ import { HomeSkeleton } from '../ui/loading/HomeSkeleton';
 import { InvoicesSkeleton } from '../ui/loading/InvoicesSkeleton';
 import { useColors } from '../ui/theme/ThemeProvider';
 import type { ScreenId } from './screens';
-import { TAB_IDS, type TabId } from './tabs';
+import { TAB_IDS, type TabId } from '../ui/components/tabs';
 
 export interface TabAreaProps {
   screen: ScreenId;

@@ -1,5 +1,5 @@
 import { TAB_AREA_SCREENS, type ScreenId } from './screens';
-import { TAB_IDS, type TabId } from './tabs';
+import { TAB_IDS, type TabId } from '../ui/components/tabs';
 
 // The shell's three motions: the fade-in after the first load, the short fade
 // of a screen change and the slide of a tab change. Pure rules here; the hook

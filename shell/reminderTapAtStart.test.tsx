@@ -4,7 +4,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { supabase } from '../core/backend/supabase';
 import { forgetNotificationStateForTests } from '../core/notifications/reminders';
-import { storeInvoice } from '../screens/selling/testing/storeInvoice';
+import { storeInvoice } from '../test/support/storeInvoice';
 import { notificationsFake } from '../test/fakes/expoNotifications';
 import { storedShop } from '../test/support/dataStore';
 import { renderWithData, withScreenDatabase } from '../test/support/renderWithData';

@@ -1,3 +1,4 @@
+import { mergeFields } from '../core/data/lists';
 import type { CatalogItem, Customer, CustomerDraft, Invoice } from '../core/types';
 import { localNumber } from '../core/util/phone';
 import type { BrandLogos } from '../documents/receipt/input';
@@ -10,9 +11,10 @@ import {
   EMPTY_CUSTOMER_DRAFT,
   type Cart,
   type InvoiceOptions,
-} from './cart';
+} from '../core/invoices/cart';
 import type { ScreenId } from './screens';
-import type { TabId } from './tabs';
+import type { TabId } from '../ui/components/tabs';
+import type { Update } from '../core/util/update';
 
 // The shell's whole state as one record, and every change of it as an action
 // of one pure reducer: navigation is a screen id and a tab id, not a stack.
@@ -103,9 +105,6 @@ export function initialShellState(): ShellState {
     mascotToast: { visible: false, title: '', subtitle: '' },
   };
 }
-
-/** A new value, or a function of the current one (as React's state setters take). */
-export type Update<T> = T | ((current: T) => T);
 
 /** Plain values that handlers set as they are. */
 export type ShellValues = Partial<
@@ -235,10 +234,8 @@ function step(state: ShellState, action: ShellAction): ShellState {
     case 'patchSelectedInvoice': {
       const selected = state.selectedInvoice;
       if (!selected || selected.id !== action.id) return state;
-      const patched: Record<string, unknown> = { ...selected, ...action.patch };
       // A field given without a value is cleared, as its column became NULL.
-      for (const [key, value] of Object.entries(action.patch)) if (value === undefined) delete patched[key];
-      return { ...state, selectedInvoice: patched as unknown as Invoice };
+      return { ...state, selectedInvoice: mergeFields(selected, action.patch) };
     }
     case 'selectInvoice':
       return { ...state, selectedInvoice: action.invoice };

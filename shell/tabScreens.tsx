@@ -9,7 +9,7 @@ import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import type { SyncStatus } from '../core/types';
 import type { ShellHandlers } from './handlers';
 import type { ShellState } from './state';
-import type { TabId } from './tabs';
+import type { TabId } from '../ui/components/tabs';
 
 export interface TabScreens {
   settings: ReactNode;

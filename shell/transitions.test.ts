@@ -1,7 +1,7 @@
 import { BACK_ROUTES, backPress } from './back';
 import { SCREEN_IDS, type ScreenId } from './screens';
 import { initialShellState, shellReducer, type SheetFlag, type ShellAction, type ShellState } from './state';
-import type { TabId } from './tabs';
+import type { TabId } from '../ui/components/tabs';
 
 // (screen, tab, open sheets, event) -> (screen, tab, open sheets, handled by the shell)
 
@@ -230,5 +230,20 @@ describe('moves of the handlers', () => {
     state = shellReducer(state, { type: 'openInvoice', invoice: other });
     state = shellReducer(state, { type: 'invoiceLoaded', invoice: { ...invoice, lineCount: 1 } });
     expect(state.selectedInvoice).toBe(other);
+  });
+
+  it.each([
+    ['lays the patch over the selected invoice', 'inv1', { status: 'paid' as const }, { status: 'paid', ref: 'INV-1' }],
+    ['clears a field given without a value', 'inv1', { ref: undefined }, { status: invoice.status, ref: undefined }],
+    ['leaves another invoice alone', 'inv2', { status: 'paid' as const }, { status: invoice.status, ref: 'INV-1' }],
+  ])('%s', (_case, id, patch, expected) => {
+    const selected = { ...invoice, id: 'inv1', ref: 'INV-1' };
+    const state = shellReducer(at('invoice-detail', 'invoices', [], { selectedInvoice: selected }), {
+      type: 'patchSelectedInvoice',
+      id,
+      patch,
+    });
+    expect({ status: state.selectedInvoice!.status, ref: state.selectedInvoice!.ref }).toEqual(expected);
+    expect(Object.keys(state.selectedInvoice!).includes('ref')).toBe(expected.ref !== undefined);
   });
 });

@@ -4,7 +4,7 @@ import { Animated, Easing } from 'react-native';
 import { NATIVE_DRIVER } from '../ui/components/motion';
 import { FIRST_LOAD_FADE_MS, SCREEN_FADE_FROM, SCREEN_FADE_MS, TAB_SLIDE_MS, tabSlide } from './motion';
 import { TAB_AREA_SCREENS, type ScreenId } from './screens';
-import type { TabId } from './tabs';
+import type { TabId } from '../ui/components/tabs';
 
 /** The content's opacity and horizontal offset, moved by loads, screen changes and tab changes. */
 export function useShellMotion(screen: ScreenId, tab: TabId, isLoading: boolean) {

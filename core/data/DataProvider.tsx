@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { createDataStore } from './dataStore';
-import { dataServices } from './engine';
+import { dataServices } from './realServices';
 import type { DataServices } from './services';
 import { sessionUserOf, type SessionLike } from './sessionUser';
 import type { DataContextValue } from './types';

@@ -29,7 +29,8 @@ export function mergeById<T extends WithId>(list: readonly T[], id: string, fiel
 /** Fields of a record, each possibly given without a value. */
 export type FieldsOf<T> = { [K in keyof T]?: T[K] | null };
 
-function mergeFields<T extends object>(entry: T, fields: FieldsOf<T>): T {
+/** The entry with the fields laid over it; a field given without a value is removed. */
+export function mergeFields<T extends object>(entry: T, fields: FieldsOf<T>): T {
   const merged: Record<string, unknown> = { ...(entry as Record<string, unknown>) };
   for (const [key, value] of Object.entries(fields)) {
     if (value === undefined || value === null) delete merged[key];

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { SyncStatus } from '../types';
-import { startupServices } from './engine';
+import { startupServices } from './realServices';
 import type { StartupServices } from './services';
 
 export interface SyncHook {

@@ -12,7 +12,7 @@ import type {
   InvoiceStatus,
 } from '../types';
 import { nextInvoiceRef, nextReceiptRef } from '../util/references';
-import { dropSupersededChanges } from '../sync/outbox';
+import { dropSupersededChanges } from '../db/outbox';
 import { pickRecord, readRowValues, readFullRow, readFullRows, type FullRow } from './rows';
 import {
   insertOn,

@@ -1,7 +1,7 @@
 import { db } from '../db/handle';
 import { receiptSettings, taxSettings, type TableDescriptor } from '../db/schema';
 import type { ReceiptSettings, ReceiptStyle, TaxSettings } from '../types';
-import { dropSupersededChanges, enqueue } from '../sync/outbox';
+import { dropSupersededChanges, enqueue } from '../db/outbox';
 import { fullRowOf, pickRecord, type FullRow } from './rows';
 import { insertOn, takeStamp, updateOn } from './writeRules';
 

@@ -1,7 +1,7 @@
 import { db } from '../db/handle';
 import { quoteIdent, type TableDescriptor } from '../db/schema';
 import type { BindValue, Executor } from '../db/types';
-import { enqueue } from '../sync/outbox';
+import { enqueue } from '../db/outbox';
 import { getDeviceId } from '../util/deviceKeys';
 import { nowIso } from '../util/time';
 import { randomUUID } from '../util/uuid';

@@ -1,4 +1,5 @@
-import { discardItem, enqueue, getFailedItems, retryAllFailed, retryItem } from './outbox';
+import { discardItem, getFailedItems, retryAllFailed, retryItem } from './outbox';
+import { enqueue } from '../db/outbox';
 import { getDeviceId } from '../util/deviceKeys';
 import { withTestDatabase } from '../../test/support/database';
 import { outboxRows } from '../../test/support/rows';

@@ -9,7 +9,7 @@ import { createItem } from '../repositories/catalog';
 import { createCustomer, updateCustomer } from '../repositories/customers';
 import type { SyncStatus } from '../types';
 import { logger } from '../util/logger';
-import { enqueue } from './outbox';
+import { enqueue } from '../db/outbox';
 import { MAX_RETRIES, pushPendingChanges, resetSyncBackoff, runSync, startSyncOnConnect } from './push';
 
 // The push against the project's own tables and row rules, through the real

@@ -1,5 +1,5 @@
 import { logger } from '../util/logger';
-import { onOutboxWrite } from './outbox';
+import { onOutboxWrite } from '../db/outbox';
 import { isPushRunning, onPushFinished, runSync, type StatusReceiver } from './push';
 
 // Pushes while the app is open: soon after every recorded change (a short

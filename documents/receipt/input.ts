@@ -11,23 +11,48 @@ export interface BrandLogos {
 
 export const EMPTY_BRAND_LOGOS: BrandLogos = Object.freeze({});
 
-export interface ReceiptInput {
-  /** With its lines loaded. */
-  invoice: Invoice;
+/** The shop's five inputs every receipt and invoice document is drawn from, beside the invoice. */
+export interface ReceiptSources {
   shop: Shop | null | undefined;
   /** In the order given; on a paid invoice the first one is the method it was paid with. */
   paymentMethods: readonly PaymentMethod[];
   taxSettings: TaxSettings;
   receiptFooter: string;
+  receiptSettings: ReceiptSettings | null | undefined;
+}
+
+export interface ReceiptInput extends ReceiptSources {
+  /** With its lines loaded. */
+  invoice: Invoice;
   /** #RRGGBB: tints of it are made with `alpha`. */
   accentColor: string;
   /** #RRGGBB; only the modern header band uses it. */
   accentPartner: string;
-  receiptSettings: ReceiptSettings | null | undefined;
   brandLogos: BrandLogos;
   /**
    * The shop's logo as a data: address. `generateReceiptPdf` reads the shop's
    * stored logo itself when this is absent.
    */
   shopLogo?: string;
+}
+
+/** The whole input of one document: the invoice and the shop's inputs, in the trader's accent, with the network logos. */
+export function receiptInput(
+  invoice: Invoice,
+  sources: ReceiptSources,
+  accent: { primary: string; partner: string },
+  brandLogos: BrandLogos,
+): ReceiptInput {
+  const { shop, paymentMethods, taxSettings, receiptFooter, receiptSettings } = sources;
+  return {
+    invoice,
+    shop,
+    paymentMethods,
+    taxSettings,
+    receiptFooter,
+    accentColor: accent.primary,
+    accentPartner: accent.partner,
+    receiptSettings,
+    brandLogos,
+  };
 }

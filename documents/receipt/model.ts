@@ -1,6 +1,7 @@
 // The document model: every figure and text a receipt or invoice shows,
 // worked out afresh from its input at each drawing. The printed page and the
 // on-screen document both draw from it, so the two never disagree on a sum.
+import { NO_CHARGES } from '../../core/invoices/cart';
 import type { Invoice, PaymentMethod, ReceiptStyle, TaxSettings } from '../../core/types';
 import { calcPercentDiscount, calcSubtotal, lineTotal } from '../../core/util/money';
 import { hhmm, parseDate } from '../../core/util/dates';
@@ -111,7 +112,6 @@ function discountLabel(invoice: Invoice): string {
 }
 
 type TaxRates = Pick<TaxSettings, 'vatEnabled' | 'vatRate' | 'serviceEnabled' | 'serviceRate'>;
-const NO_TAXES: TaxRates = { vatEnabled: false, vatRate: 0, serviceEnabled: false, serviceRate: 0 };
 
 function summaryRows(invoice: Invoice, taxSettings: TaxRates, subtotal: number, discountAmount: number): SummaryRow[] {
   const rows: SummaryRow[] = [{ kind: 'subtotal', label: 'Subtotal', amount: subtotal }];
@@ -201,5 +201,5 @@ function paidWith(methodId: string | undefined, methods: readonly PaymentMethod[
  */
 export function documentSummaryRows(invoice: Invoice, taxSettings: TaxRates | null | undefined): SummaryRow[] {
   const subtotal = calcSubtotal(invoice.lines);
-  return summaryRows(invoice, taxSettings ?? NO_TAXES, subtotal, documentDiscount(invoice, subtotal));
+  return summaryRows(invoice, taxSettings ?? NO_CHARGES, subtotal, documentDiscount(invoice, subtotal));
 }

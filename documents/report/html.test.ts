@@ -1,7 +1,7 @@
 import { COLORS } from '../../ui/theme/tokens';
 import { SAMPLE_MONTH, SAMPLE_WEEK, sampleDays } from './fixtures';
 import { buildMonthlyHTML, buildWeeklyHTML } from './html';
-import { statusBadge } from './pageParts';
+import { statusBadge } from './pageFrame';
 import type { MonthlyReportData, WeeklyReportData } from './types';
 
 const JUNE_5 = new Date(2025, 5, 5, 9, 30);

@@ -1,7 +1,7 @@
 // The two reports as A4 pages, printed to PDF by the share step.
 import { COLORS } from '../../ui/theme/tokens';
 import { activeDays, addCedis, esc, fmtAmt, signedPercent } from './format';
-import { hero, reportPage, section, statusBadge } from './pageParts';
+import { hero, reportPage, section, statusBadge } from './pageFrame';
 import type { MonthlyReportData, ReportDay, WeeklyReportData } from './types';
 
 function table(headings: string, rows: readonly string[]): string {

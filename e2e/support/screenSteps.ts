@@ -7,6 +7,7 @@ import { QUICK_RECEIPT_STEPS } from './quickReceiptScreenSteps';
 import { SELLING_STEPS } from './sellingScreenSteps';
 import { SETTINGS_STEPS } from './settingsScreenSteps';
 import { INVOICE_STEPS } from './invoiceScreenSteps';
+import { fill, press } from './pageActions';
 
 // Browser steps that bring a gallery screen section into the state it shows
 // (an error line, a busy button), run after the section has drawn and before
@@ -14,8 +15,6 @@ import { INVOICE_STEPS } from './invoiceScreenSteps';
 
 type Steps = (page: Page) => Promise<void>;
 
-export const fill = (page: Page, label: string, text: string) => page.getByLabel(label, { exact: true }).fill(text);
-export const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 /** The focused input lets go (the browser's focus ring would hide a border the picture is about). */
 const blur = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 const alertShown = (page: Page) => page.getByRole('alert').waitFor();

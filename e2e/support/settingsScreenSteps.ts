@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { fill, press } from './screenSteps';
+import { fill, press } from './pageActions';
 
 // Browser steps for the gallery sections of the settings screens (see screenSteps.ts).
 

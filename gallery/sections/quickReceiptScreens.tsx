@@ -1,6 +1,6 @@
 import type { CatalogItem, Category, Invoice, TaxSettings } from '../../core/types';
 import { QuickReceiptScreen, type QuickReceiptScreenProps } from '../../screens/selling/QuickReceiptScreen';
-import type { QuickReceiptRecord } from '../../shell/handlers/selling';
+import type { QuickReceiptRecord } from '../../core/invoices/quickReceipt';
 import type { GallerySection } from '../kit';
 import { noop, screenSection } from '../screens';
 

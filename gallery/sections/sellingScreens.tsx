@@ -5,7 +5,7 @@ import { calcSubtotal } from '../../core/util/money';
 import { receiptSettings, SAMPLE_METHODS, SAMPLE_SHOP, sampleInvoice, TAX_ON } from '../../documents/receipt/fixtures';
 import { NewInvoiceScreen } from '../../screens/selling/NewInvoiceScreen';
 import { ReceiptScreen } from '../../screens/selling/ReceiptScreen';
-import { cartLines, EMPTY_CUSTOMER_DRAFT, type Cart } from '../../shell/cart';
+import { cartLines, EMPTY_CUSTOMER_DRAFT, type Cart } from '../../core/invoices/cart';
 import type { GallerySection } from '../kit';
 import { failing, noop, pending, screenSection } from '../screens';
 

@@ -1,7 +1,7 @@
 import type { SyncQueueItem } from '../../core/types';
 import { DEFAULT_RECEIPT_FOOTER } from '../../core/util/money';
-import { SyncIssuesScreen } from '../../screens/reports/SyncIssuesScreen';
-import type { SyncIssueServices } from '../../screens/reports/SyncIssuesScreen/useSyncIssues';
+import { SyncIssuesScreen } from '../../screens/settings/SyncIssuesScreen';
+import type { SyncIssueServices } from '../../screens/settings/SyncIssuesScreen/useSyncIssues';
 import { EditShopScreen } from '../../screens/settings/EditShopScreen';
 import { LogoHeaderScreen } from '../../screens/settings/LogoHeaderScreen';
 import { PaymentMethodsScreen } from '../../screens/settings/PaymentMethodsScreen';

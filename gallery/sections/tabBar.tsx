@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TabId } from '../../shell/tabs';
+import type { TabId } from '../../ui/components/tabs';
 import { TabBar } from '../../ui/components/TabBar';
 import { TourProvider } from '../../ui/overlays/tour/registry';
 import { Caption, type GallerySection, Group } from '../kit';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TabId } from '../../shell/tabs';
+import type { TabId } from '../../ui/components/tabs';
 import { Button } from '../../ui/components/Button';
 import { Icon } from '../../ui/components/Icon';
 import { TabBar } from '../../ui/components/TabBar';

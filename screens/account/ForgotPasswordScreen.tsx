@@ -8,10 +8,10 @@ import { Mascot } from '../../ui/components/Mascot';
 import { Text } from '../../ui/components/Text';
 import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
 import { alpha, COLORS, FONTS } from '../../ui/theme/tokens';
-import { BackButton } from './components/BackButton';
+import { BackButton } from '../components/BackButton';
 import { FormInput, PasswordInput } from './components/FormInput';
-import { ErrorLine, FormHeading, LinkRow, TextLink } from './components/FormText';
-import { HeroCardLayout } from './components/HeroCardLayout';
+import { ErrorLine, FormHeading, LinkRow, TextLink } from '../components/FormText';
+import { HeroCardLayout } from '../components/HeroCardLayout';
 import {
   isMismatch,
   isStepReady,
@@ -23,7 +23,7 @@ import {
   STEP_FALLBACKS,
   stepTexts,
 } from './recoverySteps';
-import { useSubmission } from './useSubmission';
+import { useSubmission } from '../components/useSubmission';
 
 export interface ForgotPasswordScreenProps {
   /** Leaves recovery (back button, "Sign in" link). */

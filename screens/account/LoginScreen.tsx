@@ -4,8 +4,8 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 import { Button } from '../../ui/components/Button';
 import { AccountFrame } from './components/AccountFrame';
 import { FormInput, PasswordInput } from './components/FormInput';
-import { ErrorLine, FormHeading, LinkRow, TextLink } from './components/FormText';
-import { useSubmission } from './useSubmission';
+import { ErrorLine, FormHeading, LinkRow, TextLink } from '../components/FormText';
+import { useSubmission } from '../components/useSubmission';
 
 export interface LoginScreenProps {
   /** Signs in; the shell's session handling leaves the screen when it completes. */

@@ -6,9 +6,9 @@ import { KolviMark } from '../../ui/components/KolviMark';
 import { Text } from '../../ui/components/Text';
 import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
 import { FONTS } from '../../ui/theme/tokens';
-import { BackButton } from './components/BackButton';
-import { ErrorLine, LinkRow, TextLink } from './components/FormText';
-import { failureMessage } from './failureMessage';
+import { BackButton } from '../components/BackButton';
+import { ErrorLine, LinkRow, TextLink } from '../components/FormText';
+import { failureMessage } from '../components/failureMessage';
 import {
   backspaceInBox,
   EMPTY_DIGITS,
@@ -19,7 +19,7 @@ import {
   RESEND_SECONDS,
   typeInBox,
 } from './otpBoxes';
-import { useSubmission } from './useSubmission';
+import { useSubmission } from '../components/useSubmission';
 
 export interface OtpVerifyScreenProps {
   /** Where the code went; "+233 00 000 0000" when absent. */

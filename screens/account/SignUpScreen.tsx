@@ -7,8 +7,8 @@ import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
 import { FONTS } from '../../ui/theme/tokens';
 import { AccountFrame } from './components/AccountFrame';
 import { FormInput, PasswordInput } from './components/FormInput';
-import { ErrorLine, FormHeading, LinkRow } from './components/FormText';
-import { useSubmission } from './useSubmission';
+import { ErrorLine, FormHeading, LinkRow } from '../components/FormText';
+import { useSubmission } from '../components/useSubmission';
 
 export interface SignUpScreenProps {
   /** Opens the account; the shell then shows the code entry for the address. */

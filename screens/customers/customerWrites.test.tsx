@@ -11,7 +11,7 @@ import { renderSignedInApp } from '../../test/support/renderApp';
 import { withScreenDatabase } from '../../test/support/renderWithData';
 import { outboxRows } from '../../test/support/rows';
 import { clearOutbox } from '../../test/support/shopFixture';
-import { seedCustomer } from './testing/seedCustomers';
+import { seedCustomer } from '../../test/support/seedCustomers';
 
 // A customer's removal as the app runs it: a double tap removes once.
 

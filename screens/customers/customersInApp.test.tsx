@@ -11,7 +11,7 @@ import { storedShop } from '../../test/support/dataStore';
 import { button, typeInto } from '../../test/support/forms';
 import { renderSignedInApp } from '../../test/support/renderApp';
 import { withScreenDatabase } from '../../test/support/renderWithData';
-import { seedCustomer } from './testing/seedCustomers';
+import { seedCustomer } from '../../test/support/seedCustomers';
 
 // The customer screens as the app shows them: the shell's state and handlers,
 // the data provider and real SQLite.

@@ -12,7 +12,7 @@ import { Text } from '../../ui/components/Text';
 import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../ui/theme/tokens';
 import type { MonthFigures, ProductShare, Receivables, TopCustomer } from './figures';
-import { Card, Divider, InsightCard, PeriodPicker, plural, Section, useStatusColors } from './reportParts';
+import { Card, Divider, InsightCard, PeriodPicker, plural, Section, useStatusColors } from './ReportCards';
 
 export interface MonthlyReportProps {
   monthLabel: string;

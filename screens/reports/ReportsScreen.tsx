@@ -17,7 +17,7 @@ import type { ReportPeriod, ReportRecord } from './exportReport';
 import { buildMonthlyReportData, buildWeeklyReportData } from './exportRecords';
 import { computeMonth, computeReceivables } from './figures';
 import { MonthlyReport } from './MonthlyReport';
-import { PERIOD_COUNT } from './periods';
+import { PERIOD_COUNT } from '../../core/util/periods';
 import { SegmentControl } from './SegmentControl';
 import { usePeriods, type PeriodChoice } from './usePeriods';
 import { useReportExport } from './useReportExport';

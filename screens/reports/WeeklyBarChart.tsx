@@ -1,19 +1,17 @@
 // The week chart card: the week total and change, one bar per day growing
 // from nothing whenever the chart is shown or another week chosen, and the
 // best-day strip.
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { fmt, fmtBig } from '../../core/util/money';
 import { signedPercent } from '../../documents/report/format';
 import type { ReportDay } from '../../documents/report/types';
 import { Icon } from '../../ui/components/Icon';
-import { useBarGrowth } from '../../ui/components/barGrowth';
+import { GrowingBar } from '../../ui/components/GrowingBar';
 import { Text } from '../../ui/components/Text';
 import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
 import { FONTS } from '../../ui/theme/tokens';
-import { Card } from './reportParts';
+import { Card } from './ReportCards';
 import { peakDay, weekBestDayLine, weekTotal } from './week';
 
 export const WEEK_BAR_TRACK = 84;
@@ -88,7 +86,6 @@ interface BarColumnProps {
 function BarColumn({ index, day, target, isPeak, weekKey }: BarColumnProps) {
   const colors = useColors();
   const accent = useAccent();
-  const heightStyle = useBarGrowth(index, target, weekKey);
 
   return (
     <View style={styles.column}>
@@ -100,24 +97,14 @@ function BarColumn({ index, day, target, isPeak, weekKey }: BarColumnProps) {
         {fmtBig(day.value)}
       </Text>
       <View style={styles.track}>
-        <Animated.View
+        <GrowingBar
+          index={index}
+          target={target}
+          restart={weekKey}
+          highlighted={isPeak}
           testID={`reports.week-bar-${index}`}
-          style={[
-            styles.bar,
-            isPeak ? null : { backgroundColor: accent.softer, borderWidth: 1, borderColor: accent.soft },
-            heightStyle,
-          ]}
-        >
-          {isPeak ? (
-            <LinearGradient
-              testID="reports.peak-bar"
-              style={StyleSheet.absoluteFill}
-              colors={[accent.primary, accent.partner]}
-              start={{ x: 0.5, y: 0 }}
-              end={{ x: 0.5, y: 1 }}
-            />
-          ) : null}
-        </Animated.View>
+          gradientTestID="reports.peak-bar"
+        />
       </View>
       <Text
         style={[
@@ -149,7 +136,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'stretch' },
   value: { fontFamily: FONTS.monoBold, fontSize: 9, textAlign: 'center', marginBottom: 4 },
   track: { height: WEEK_BAR_TRACK, justifyContent: 'flex-end' },
-  bar: { borderRadius: 6, overflow: 'hidden' },
   day: { fontFamily: FONTS.bodyBold, fontSize: 11, textAlign: 'center', marginTop: 6 },
   strip: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, padding: 10, marginTop: 14 },
   stripText: { flex: 1, fontFamily: FONTS.bodySemibold, fontSize: 12 },

@@ -8,7 +8,7 @@ import type { ReportDay } from '../../documents/report/types';
 import { Text } from '../../ui/components/Text';
 import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
 import { FONTS } from '../../ui/theme/tokens';
-import { Card, Divider, InsightCard, PeriodPicker, plural, Section, useStatusColors } from './reportParts';
+import { Card, Divider, InsightCard, PeriodPicker, plural, Section, useStatusColors } from './ReportCards';
 import { peakDay, weekBestDayLine, weekInvoiceCount, weekTotal, type WeekSummary } from './week';
 import { WeeklyBarChart } from './WeeklyBarChart';
 

@@ -5,7 +5,7 @@ import { parseDate } from '../../core/util/dates';
 import type { MonthlyReportData, ReportInvoiceRow, WeeklyReportData } from '../../documents/report/types';
 import type { MonthFigures, Receivables } from './figures';
 import { invoiceAmount } from './figures';
-import { shortDate } from './periods';
+import { shortDate } from '../../core/util/periods';
 import { peakDay, weekdayOf, weekTotal, type WeekSummary } from './week';
 
 const NO_SHOP_NAME = 'My Shop';

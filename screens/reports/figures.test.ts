@@ -10,7 +10,7 @@ import {
 } from './figures';
 import { buildMonthlyReportData, formatExportDate, reportInvoiceRow } from './exportRecords';
 import { invoice } from './fixtures';
-import { reportMonths } from './periods';
+import { reportMonths } from '../../core/util/periods';
 import { computeWeek, peakDay, weekBestDayLine } from './week';
 import { signedPercent } from '../../documents/report/format';
 import type { Invoice } from '../../core/types';

@@ -5,7 +5,7 @@
 import type { Invoice, TopProduct } from '../../core/types';
 import { parseDate } from '../../core/util/dates';
 import { averageAmount, toHundredths } from '../../core/util/money';
-import { WEEKDAY_NAMES, type ReportMonth } from './periods';
+import { WEEKDAY_NAMES, type ReportMonth } from '../../core/util/periods';
 
 const DAY_MS = 86_400_000;
 

@@ -1,6 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { PERIOD_COUNT, reportMonths, reportWeeks, sameMonthIndex, sameWeekIndex, type ReportMonth } from './periods';
+import {
+  PERIOD_COUNT,
+  reportMonths,
+  reportWeeks,
+  sameMonthIndex,
+  sameWeekIndex,
+  type ReportMonth,
+} from '../../core/util/periods';
 
 /** The period lists of one moment and the month and week chosen in them. */
 export interface PeriodChoice {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { TopProduct } from '../../core/types';
 import { withShares, type ProductShare } from './figures';
-import type { ReportMonth } from './periods';
+import type { ReportMonth } from '../../core/util/periods';
 
 export interface MonthProducts {
   /** The month the list was read for ("2025-4"), empty before the first read. */

@@ -4,7 +4,7 @@ import type { Invoice } from '../../core/types';
 import { fmt, toHundredths } from '../../core/util/money';
 import type { ReportDay } from '../../documents/report/types';
 import { changePercent, invoiceDate, isCounted, sumAmounts } from './figures';
-import { addCalendarDays, shortDate, WEEKDAY_NAMES, WEEKDAY_SHORT } from './periods';
+import { addCalendarDays, shortDate, WEEKDAY_NAMES, WEEKDAY_SHORT } from '../../core/util/periods';
 
 export interface WeekSummary {
   /** "Week of Mar 3". */

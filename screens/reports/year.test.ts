@@ -5,7 +5,7 @@ import type { Invoice } from '../../core/types';
 import { computeMonth, computeReceivables, monthInsight } from './figures';
 import { buildMonthlyReportData, buildWeeklyReportData } from './exportRecords';
 import { invoicesBetween } from './fixtures';
-import { reportMonths, reportWeeks } from './periods';
+import { reportMonths, reportWeeks } from '../../core/util/periods';
 import { computeWeek, weekInvoiceCount, weekTotal } from './week';
 
 const INVOICES = invoicesBetween('2024-11-01', '2025-11-20');

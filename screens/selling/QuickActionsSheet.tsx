@@ -8,6 +8,7 @@ import { type ThemeColors } from '../../ui/theme/schemes';
 import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
 import { type Accent, COLORS, FONTS } from '../../ui/theme/tokens';
 import { Entrance, SHEET_ENTRANCE } from './components/Entrance';
+import { SheetHeading } from './components/SheetHeading';
 
 export interface QuickActionsSheetProps {
   visible: boolean;
@@ -75,10 +76,12 @@ export function QuickActionsSheet(props: QuickActionsSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose} inline={inline}>
       <View testID="QuickActionsSheet" style={styles.body}>
-        <Entrance visible={visible} {...SHEET_ENTRANCE.header} style={styles.header} testID="quick-actions-part">
-          <Text style={[styles.title, { color: colors.ink900 }]}>What are we making?</Text>
-          <Text style={[styles.subtitle, { color: colors.ink500 }]}>Three taps to a beautiful invoice.</Text>
-        </Entrance>
+        <SheetHeading
+          visible={visible}
+          title="What are we making?"
+          subtitle="Three taps to a beautiful invoice."
+          testID="quick-actions-part"
+        />
         {QUICK_ACTIONS.map((action, index) => (
           <Entrance key={action.id} visible={visible} {...SHEET_ENTRANCE.row(index)} testID="quick-actions-part">
             <Touchable
@@ -113,9 +116,6 @@ export function QuickActionsSheet(props: QuickActionsSheetProps) {
 
 const styles = StyleSheet.create({
   body: { gap: 8 },
-  header: { gap: 4, paddingHorizontal: 4, marginBottom: 8 },
-  title: { fontFamily: FONTS.displayBold, fontSize: 22 },
-  subtitle: { fontFamily: FONTS.body, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 18 },
   tile: { width: 44, height: 44, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1, gap: 2 },

@@ -11,8 +11,8 @@ import { storedShop } from '../../test/support/dataStore';
 import { renderSignedInApp } from '../../test/support/renderApp';
 import { withScreenDatabase } from '../../test/support/renderWithData';
 import { advance, withFakeTimers } from '../../test/support/timers';
-import { seedCustomer } from '../customers/testing/seedCustomers';
-import { storeInvoice } from './testing/storeInvoice';
+import { seedCustomer } from '../../test/support/seedCustomers';
+import { storeInvoice } from '../../test/support/storeInvoice';
 
 // A stored draft continued in the editor as the app does it: everything it
 // held comes back, and generating it keeps its discount and due date. And a

@@ -12,8 +12,8 @@ import { storedShop } from '../../test/support/dataStore';
 import { button } from '../../test/support/forms';
 import { renderWithData, withScreenDatabase } from '../../test/support/renderWithData';
 import { fakeShellServices } from '../../test/support/shellContext';
-import { fakeBackButton } from './testing/backButton';
-import { storeInvoice } from './testing/storeInvoice';
+import { fakeBackButton } from '../../test/support/backButton';
+import { storeInvoice } from '../../test/support/storeInvoice';
 
 // The invoice list, the invoice detail and the payment sheet as the app shows
 // them: the shell's state and handlers, the data provider and real SQLite;

@@ -14,7 +14,7 @@ import { AppContent } from '../../shell/AppContent';
 import { renderWithData, withScreenDatabase } from '../../test/support/renderWithData';
 import { fakeShellServices } from '../../test/support/shellContext';
 import { outboxRows } from '../../test/support/rows';
-import { storeInvoice } from './testing/storeInvoice';
+import { storeInvoice } from '../../test/support/storeInvoice';
 
 // Recording a payment through the payment sheet as the app does it: one
 // write per payment whatever the taps, and the method the trader picked.

@@ -53,8 +53,3 @@ export interface HandlerContext {
   /** Set while Generate or Save draft stores an invoice: both are single-flight. */
   generating: { current: boolean };
 }
-
-/** How an invoice is named to the trader: its reference, or its id when it has none. */
-export function displayRef(invoice: Pick<Invoice, 'id' | 'ref'>): string {
-  return invoice.ref || invoice.id;
-}

@@ -4,7 +4,7 @@ import { activeStore, flush, storedShop } from '../../test/support/dataStore';
 import { shellHarness, type ShellHarness } from '../../test/support/shellContext';
 import type { ScreenId } from '../screens';
 import type { SheetFlag } from '../state';
-import type { TabId } from '../tabs';
+import type { TabId } from '../../ui/components/tabs';
 
 const database = withTestDatabase();
 const conn = () => database().conn;

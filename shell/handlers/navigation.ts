@@ -1,6 +1,6 @@
 import type { Customer, Invoice } from '../../core/types';
 import type { ScreenId } from '../screens';
-import type { TabId } from '../tabs';
+import type { TabId } from '../../ui/components/tabs';
 import type { HandlerContext } from './context';
 import { leadToShopSetUp, withShop } from './shopNeeded';
 

@@ -7,9 +7,9 @@ import { withTestDatabase } from '../../test/support/database';
 import { activeStore, deferred, flush, storedShop } from '../../test/support/dataStore';
 import { failInsertsInto, storedRows } from '../../test/support/rows';
 import { shellHarness } from '../../test/support/shellContext';
-import type { Cart } from '../cart';
-import type { PaymentChoice } from '../choices';
-import type { QuickReceiptRecord } from './selling';
+import type { Cart } from '../../core/invoices/cart';
+import type { PaymentChoice } from '../../core/invoices/choices';
+import type { QuickReceiptRecord } from '../../core/invoices/quickReceipt';
 
 const database = withTestDatabase();
 const conn = () => database().conn;
@@ -285,12 +285,16 @@ describe('confirming a payment', () => {
     },
   );
 
-  it('ignores a failed receipt share', async () => {
+  it('logs a failed receipt share and keeps the payment', async () => {
     const { h } = await paidShop();
-    h.ctx.services.shareReceipt = () => Promise.reject(new Error('no share sheet'));
+    const failure = new Error('no share sheet');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    h.ctx.services.shareReceipt = () => Promise.reject(failure);
     await h.handlers.paymentSheet.onConfirm('cash');
     await flush();
     expect(h.state().selectedInvoice!.status).toBe('paid');
+    expect(logged).toHaveBeenCalledWith('[Kolvi] receipt share failed:', failure);
+    logged.mockRestore();
   });
 
   it('keeps the sheet open and shows nothing when the write fails', async () => {

@@ -1,6 +1,7 @@
-import type { CustomerDraft, Invoice, InvoiceLineInput, PaymentMethod } from '../../core/types';
+import type { CustomerDraft, Invoice, PaymentMethod } from '../../core/types';
 import { calcSubtotal } from '../../core/util/money';
 import { nowIso } from '../../core/util/time';
+import { receiptInput } from '../../documents/receipt/input';
 import {
   cartLines,
   composeInvoice,
@@ -8,21 +9,17 @@ import {
   type Cart,
   type InvoiceOptions,
   type InvoiceStatusChoice,
-} from '../cart';
-import type { PaymentChoice, ShareChannel } from '../choices';
-import type { Update } from '../state';
-import { displayRef, type HandlerContext } from './context';
+} from '../../core/invoices/cart';
+import type { PaymentChoice, ShareChannel } from '../../core/invoices/choices';
+import type { Update } from '../../core/util/update';
+import type { HandlerContext } from './context';
+import { displayRef } from '../../core/invoices/displayRef';
 import { goHome, openInvoice, startNewInvoice } from './navigation';
 import { leadToShopSetUp } from './shopNeeded';
+import type { QuickReceiptRecord } from '../../core/invoices/quickReceipt';
 
 // The invoice editor, the receipt, the invoice detail with its sheets, the
 // invoice list and the quick receipt.
-
-/** What the quick receipt hands over: a whole invoice record, stored as it is but for its ids, reference and lines. */
-export type QuickReceiptRecord = Omit<Invoice, 'total' | 'lines'> & {
-  total?: number;
-  lines: readonly InvoiceLineInput[];
-};
 
 /** Stores the cart as an invoice; single-flight, and nothing without a shop and a user. */
 async function storeCart(ctx: HandlerContext, options: InvoiceOptions, status: InvoiceStatusChoice) {
@@ -109,18 +106,21 @@ export async function confirmPayment(ctx: HandlerContext, choice: PaymentChoice,
   const now = ctx.data();
   const accent = ctx.accent();
   ctx.services
-    .shareReceipt({
-      invoice: paid,
-      shop: now.shop,
-      paymentMethods: ordered,
-      taxSettings: now.taxSettings,
-      receiptFooter: now.receiptFooter,
-      accentColor: accent.primary,
-      accentPartner: accent.partner,
-      receiptSettings: now.receiptSettings,
-      brandLogos: ctx.store.getState().brandLogos,
-    })
-    .catch(() => undefined);
+    .shareReceipt(
+      receiptInput(
+        paid,
+        {
+          shop: now.shop,
+          paymentMethods: ordered,
+          taxSettings: now.taxSettings,
+          receiptFooter: now.receiptFooter,
+          receiptSettings: now.receiptSettings,
+        },
+        accent,
+        ctx.store.getState().brandLogos,
+      ),
+    )
+    .catch((error) => console.error('[Kolvi] receipt share failed:', error));
 }
 
 export async function cancelSelected(ctx: HandlerContext): Promise<void> {

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TabId } from '../../shell/tabs';
+import type { TabId } from './tabs';
 import { TourTarget } from '../overlays/tour/TourTarget';
 import type { TourTargetId } from '../overlays/tour/steps';
 import { useAccent, useColors } from '../theme/ThemeProvider';

@@ -1,6 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import type { DayTakings } from '../../core/types';
 import { fmt, fmtBig } from '../../core/util/money';
@@ -8,7 +6,7 @@ import { shadowStyle } from '../theme/shadow';
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { FONTS } from '../theme/tokens';
 import { Icon } from './Icon';
-import { useBarGrowth } from './barGrowth';
+import { GrowingBar } from './GrowingBar';
 import { Text } from './Text';
 import { barHeight, barScale, changeLabel, isRising, weekChange, weekTotal } from './takingsRules';
 
@@ -90,7 +88,6 @@ interface BarColumnProps {
 function BarColumn({ index, day, target, growth, highlighted }: BarColumnProps) {
   const colors = useColors();
   const accent = useAccent();
-  const heightStyle = useBarGrowth(index, target, growth);
 
   return (
     <View style={styles.column}>
@@ -103,23 +100,13 @@ function BarColumn({ index, day, target, growth, highlighted }: BarColumnProps) 
       ) : (
         <View style={styles.spacer} />
       )}
-      <Animated.View
+      <GrowingBar
+        index={index}
+        target={target}
+        restart={growth}
+        highlighted={highlighted}
         testID={`takings-bar-${index}`}
-        style={[
-          styles.bar,
-          highlighted ? null : { backgroundColor: accent.softer, borderWidth: 1, borderColor: accent.soft },
-          heightStyle,
-        ]}
-      >
-        {highlighted && (
-          <LinearGradient
-            style={StyleSheet.absoluteFill}
-            colors={[accent.primary, accent.partner]}
-            start={{ x: 0.5, y: 0 }}
-            end={{ x: 0.5, y: 1 }}
-          />
-        )}
-      </Animated.View>
+      />
       <Text style={[styles.day, { color: highlighted ? colors.ink900 : colors.ink400 }]}>{day.day}</Text>
     </View>
   );
@@ -156,6 +143,5 @@ const styles = StyleSheet.create({
   },
   tagText: { fontFamily: FONTS.monoBold, fontSize: 9, textAlign: 'center' },
   spacer: { height: 18, marginBottom: 4 },
-  bar: { borderRadius: 6, overflow: 'hidden' },
   day: { fontFamily: FONTS.bodyBold, fontSize: 11, textAlign: 'center', marginTop: 6 },
 });

@@ -2,7 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { ItemCardSkeleton } from './RowSkeletons';
-import { Card, ChipRowSkeleton, Rule, SearchFieldSkeleton, SIDE, SkeletonHeading, SkeletonPage } from './skeletonParts';
+import {
+  Card,
+  ChipRowSkeleton,
+  Rule,
+  SearchFieldSkeleton,
+  SIDE,
+  SkeletonHeading,
+  SkeletonPage,
+} from './skeletonBlocks';
 import { Skeleton } from './Skeleton';
 
 /** The catalog tab while the shop's data load. */

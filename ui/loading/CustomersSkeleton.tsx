@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { CustomerRowSkeleton } from './RowSkeletons';
-import { Card, onBrand, Rule, SearchFieldSkeleton, SIDE, SkeletonHeading, SkeletonPage } from './skeletonParts';
+import { Card, onBrand, Rule, SearchFieldSkeleton, SIDE, SkeletonHeading, SkeletonPage } from './skeletonBlocks';
 import { Skeleton } from './Skeleton';
 
 /** The customers tab while the shop's data load. */

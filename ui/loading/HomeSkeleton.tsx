@@ -6,7 +6,7 @@ import { TicketScallop } from '../components/TicketScallop';
 import { shadowStyle } from '../theme/shadow';
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { InvoiceRowSkeleton } from './RowSkeletons';
-import { Card, onBrand, Rule, SIDE, SkeletonPage } from './skeletonParts';
+import { Card, onBrand, Rule, SIDE, SkeletonPage } from './skeletonBlocks';
 import { Skeleton } from './Skeleton';
 
 /** The home dashboard while the shop's data load. */

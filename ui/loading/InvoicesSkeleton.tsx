@@ -6,7 +6,7 @@ import { shadowStyle } from '../theme/shadow';
 import { useAccent, useColors } from '../theme/ThemeProvider';
 import { alpha } from '../theme/tokens';
 import { InvoiceRowSkeleton } from './RowSkeletons';
-import { ChipRowSkeleton, onBrand, Rule, SIDE, SkeletonHeading, SkeletonPage } from './skeletonParts';
+import { ChipRowSkeleton, onBrand, Rule, SIDE, SkeletonHeading, SkeletonPage } from './skeletonBlocks';
 import { Skeleton } from './Skeleton';
 
 /** The invoice list while the shop's data load. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '../theme/ThemeProvider';
-import { Card } from './skeletonParts';
+import { Card } from './skeletonBlocks';
 import { Skeleton } from './Skeleton';
 
 /** Stands for one invoice row: avatar, customer over reference, amount over status pill. */

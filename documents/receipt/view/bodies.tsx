@@ -9,7 +9,7 @@ import { Text } from '../../../ui/components/Text';
 import { alpha, COLORS } from '../../../ui/theme/tokens';
 import type { DocumentContext } from './context';
 import { ItemCards, ItemTable } from './items';
-import { Rule } from './parts';
+import { Rule } from './marks';
 import { BilledTo, Closing, hasBreakdown, SummaryRows } from './sections';
 import { TEXT } from './textRoles';
 

@@ -10,7 +10,7 @@ import { Text } from '../../../ui/components/Text';
 import { alpha, COLORS } from '../../../ui/theme/tokens';
 import { statusColors } from '../colors';
 import type { DocumentContext } from './context';
-import { MetaPair, Rule, StatusPill } from './parts';
+import { MetaPair, Rule, StatusPill } from './marks';
 import { TEXT } from './textRoles';
 
 function ShopName({ ctx, style }: { ctx: DocumentContext; style: object }) {

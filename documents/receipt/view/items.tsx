@@ -6,7 +6,7 @@ import { fmt } from '../../../core/util/money';
 import { Text } from '../../../ui/components/Text';
 import { COLORS } from '../../../ui/theme/tokens';
 import type { DocumentContext } from './context';
-import { DashedRule, Rule, SectionLabel } from './parts';
+import { DashedRule, Rule, SectionLabel } from './marks';
 import { TEXT } from './textRoles';
 
 /** Fixed widths of the columns after ITEM, which takes what is left. */

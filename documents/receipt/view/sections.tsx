@@ -12,7 +12,7 @@ import { COLORS, FONTS } from '../../../ui/theme/tokens';
 import { PRODUCT_WEB_DOMAIN } from '../brand';
 import type { SummaryRow } from '../model';
 import type { DocumentContext } from './context';
-import { MethodChip, PaidStamp, Rule, SectionLabel } from './parts';
+import { MethodChip, PaidStamp, Rule, SectionLabel } from './marks';
 import { TEXT } from './textRoles';
 
 function Customer({ ctx }: { ctx: DocumentContext }) {

@@ -5,7 +5,7 @@ import { KolviMark } from '../../../ui/components/KolviMark';
 import { Text } from '../../../ui/components/Text';
 import { useAccent } from '../../../ui/theme/ThemeProvider';
 import { alpha, COLORS, FONTS } from '../../../ui/theme/tokens';
-import { HeroCardLayout } from './HeroCardLayout';
+import { HeroCardLayout } from '../../components/HeroCardLayout';
 
 /** The sign-in and sign-up frame: the brand on its awning, the form on the card below. */
 export function AccountFrame({ children, testID }: { children: ReactNode; testID?: string }) {

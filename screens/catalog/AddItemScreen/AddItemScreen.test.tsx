@@ -8,7 +8,7 @@ import type { CatalogItem, Category, Shop } from '../../../core/types';
 import { GRANTED, pickerFake } from '../../../test/fakes/expoImagePicker';
 import { withScreenDatabase } from '../../../test/support/renderWithData';
 import { seedUser } from '../../../test/support/rows';
-import { renderCatalogScreen } from '../testing/renderCatalogScreen';
+import { renderCatalogScreen } from '../../../test/support/renderCatalogScreen';
 import { AddItemScreen, type AddItemScreenProps } from '.';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../../test/fakes/expoImagePicker'));

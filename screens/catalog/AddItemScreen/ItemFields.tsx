@@ -8,8 +8,8 @@ import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
-import { FormInput } from '../FormInput';
-import { cutToUnits } from '../formRules';
+import { FormInput } from '../../components/FormInput';
+import { cutToUnits } from '../../components/formRules';
 import { ITEM_FIELD_LIMITS, type ItemForm } from './itemForm';
 
 interface ItemFieldsProps {

@@ -8,8 +8,9 @@ import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { alpha, FONTS } from '../../../ui/theme/tokens';
+import { EmojiGrid } from '../EmojiGrid';
 import { ITEM_EMOJIS } from '../emojiPalettes';
-import { NO_FOCUS_RING } from '../FormInput';
+import { NO_FOCUS_RING } from '../../components/FormInput';
 import { ITEM_FIELD_LIMITS, type ItemPictureMode } from './itemForm';
 
 const OUT_CUBIC = Easing.out(Easing.cubic);
@@ -175,29 +176,7 @@ function EmojiControls({ emoji, customEmoji, onChooseEmoji, onTypeEmoji }: Pictu
   const accent = useAccent();
   return (
     <View style={styles.emojiControls}>
-      <View style={styles.grid}>
-        {ITEM_EMOJIS.map((entry) => {
-          const chosen = entry === emoji;
-          return (
-            <Touchable
-              key={entry}
-              accessibilityRole="button"
-              accessibilityLabel={`Use ${entry} emoji`}
-              accessibilityState={{ selected: chosen }}
-              onPress={() => onChooseEmoji(entry)}
-              style={[
-                styles.gridButton,
-                chosen && {
-                  backgroundColor: colors.isDark ? alpha(accent.primary, 0.2) : accent.softer,
-                  borderColor: accent.primary,
-                },
-              ]}
-            >
-              <Text style={styles.gridEmoji}>{entry}</Text>
-            </Touchable>
-          );
-        })}
-      </View>
+      <EmojiGrid emojis={ITEM_EMOJIS} chosen={emoji} onChoose={onChooseEmoji} size="compact" />
       <View style={styles.customRow}>
         <Text style={[styles.customLabel, { color: colors.ink500 }]}>Or type your own</Text>
         <TextInput
@@ -294,17 +273,6 @@ const styles = StyleSheet.create({
   previewEmoji: { fontSize: 52, lineHeight: 64 },
   controls: { flex: 1 },
   emojiControls: { gap: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  gridButton: {
-    width: 38,
-    height: 38,
-    borderRadius: 11,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  gridEmoji: { fontSize: 20 },
   customRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   customLabel: { flex: 1, fontFamily: FONTS.bodySemibold, fontSize: 12 },
   customInput: {

@@ -10,7 +10,7 @@ import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useSingleFlight } from '../../../ui/components/useSingleFlight';
 import { useColors } from '../../../ui/theme/ThemeProvider';
-import { cutToUnits } from '../formRules';
+import { cutToUnits } from '../../components/formRules';
 import { ItemFields } from './ItemFields';
 import {
   emojiAfterTyping,

@@ -1,7 +1,7 @@
 import { cleanMoneyInput } from '../../../core/util/money';
 import type { CatalogItem, Category } from '../../../core/types';
 import { CATEGORY_EMOJIS, ITEM_EMOJIS } from '../emojiPalettes';
-import { cutToUnits, isPriceValid, plainDecimalText, readPrice } from '../formRules';
+import { cutToUnits, isPriceValid, plainDecimalText, readPrice } from '../../components/formRules';
 import {
   emojiAfterTyping,
   initialItemForm,

@@ -1,6 +1,6 @@
 import type { CatalogItem, CatalogItemFields, Category } from '../../../core/types';
 import { DEFAULT_EMOJI } from '../emojiPalettes';
-import { isPriceValid, plainDecimalText, readPrice } from '../formRules';
+import { isPriceValid, plainDecimalText, readPrice } from '../../components/formRules';
 
 // The item editor's form: how it starts, when it is valid, what it hands on.
 

@@ -6,7 +6,7 @@ import { createCategory } from '../../../core/repositories/categories';
 import type { CatalogItem, CatalogItemFields, Category, Shop } from '../../../core/types';
 import { storedShop } from '../../../test/support/dataStore';
 import { withScreenDatabase } from '../../../test/support/renderWithData';
-import { renderCatalogScreen } from '../testing/renderCatalogScreen';
+import { renderCatalogScreen } from '../../../test/support/renderCatalogScreen';
 import { CatalogScreen, type CatalogScreenProps } from '.';
 
 jest.mock('../../../core/backend/imageCache', () => ({ ensureLocal: jest.fn() }));

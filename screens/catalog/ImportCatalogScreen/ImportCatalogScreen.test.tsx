@@ -10,7 +10,7 @@ import { storedShop } from '../../../test/support/dataStore';
 import { withScreenDatabase } from '../../../test/support/renderWithData';
 import { pickerFake } from '../../../test/fakes/expoImagePicker';
 import { fakeBackendFunctions, type FunctionCall, jsonReply } from '../../../test/support/backendFunctions';
-import { renderCatalogScreen } from '../testing/renderCatalogScreen';
+import { renderCatalogScreen } from '../../../test/support/renderCatalogScreen';
 import { ImportCatalogScreen } from '.';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../../test/fakes/expoImagePicker'));

@@ -1,6 +1,6 @@
 import type { ExtractedItem, ExtractionFailure } from '../../../core/backend/catalogExtraction';
 import type { ImportItem } from '../../../core/data/types';
-import { cutToUnits, isPriceValid, plainDecimalText, readPrice } from '../formRules';
+import { cutToUnits, isPriceValid, plainDecimalText, readPrice } from '../../components/formRules';
 
 // The import's review: rows built from what the extraction read, the chips
 // offered on every row, the edits, and what a commit hands on.

@@ -2,11 +2,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '../../../ui/components/Button';
 import { Text } from '../../../ui/components/Text';
-import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
-import { alpha, FONTS } from '../../../ui/theme/tokens';
+import { FONTS } from '../../../ui/theme/tokens';
+import { EmojiGrid } from '../EmojiGrid';
 import { CATEGORY_EMOJIS } from '../emojiPalettes';
-import { NO_FOCUS_RING, useFocus } from '../FormInput';
+import { NO_FOCUS_RING, useFocus } from '../../components/FormInput';
 
 interface AddCategoryCardProps {
   emoji: string;
@@ -23,29 +23,12 @@ interface AddCategoryCardProps {
 export function AddCategoryCard({ emoji, name, error, busy, onEmoji, onName, onAdd }: AddCategoryCardProps) {
   const colors = useColors();
   const accent = useAccent();
-  const tint = colors.isDark ? alpha(accent.primary, 0.2) : accent.softer;
   const { focused, onFocus, onBlur } = useFocus();
   const border = error ? colors.danger : focused ? accent.primary : colors.line;
   return (
     <View style={[styles.card, { backgroundColor: colors.paper, borderColor: colors.line }]}>
       <Text style={[styles.label, { color: colors.ink700 }]}>Pick an emoji</Text>
-      <View style={styles.grid}>
-        {CATEGORY_EMOJIS.map((entry) => {
-          const chosen = entry === emoji;
-          return (
-            <Touchable
-              key={entry}
-              accessibilityRole="button"
-              accessibilityLabel={`Use ${entry} emoji`}
-              accessibilityState={{ selected: chosen }}
-              onPress={() => onEmoji(entry)}
-              style={[styles.cell, chosen && { backgroundColor: tint, borderColor: accent.primary }]}
-            >
-              <Text style={styles.cellEmoji}>{entry}</Text>
-            </Touchable>
-          );
-        })}
-      </View>
+      <EmojiGrid emojis={CATEGORY_EMOJIS} chosen={emoji} onChoose={onEmoji} size="roomy" style={styles.grid} />
       <Text style={[styles.label, { color: colors.ink700 }]}>Name</Text>
       <View style={[styles.field, { backgroundColor: colors.paper, borderColor: border }]}>
         <Text style={styles.fieldEmoji}>{emoji}</Text>
@@ -85,17 +68,7 @@ export function AddCategoryCard({ emoji, name, error, busy, onEmoji, onName, onA
 const styles = StyleSheet.create({
   card: { borderRadius: 20, borderWidth: 1, padding: 14, gap: 10 },
   label: { fontFamily: FONTS.bodyBold, fontSize: 13 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 4 },
-  cell: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellEmoji: { fontSize: 21 },
+  grid: { marginBottom: 4 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { createCategory } from '../../../core/repositories/categories';
 import type { CatalogItem, Category, Shop } from '../../../core/types';
 import { storedShop } from '../../../test/support/dataStore';
 import { withScreenDatabase } from '../../../test/support/renderWithData';
-import { renderCatalogScreen } from '../testing/renderCatalogScreen';
+import { renderCatalogScreen } from '../../../test/support/renderCatalogScreen';
 import { ManageCategoriesScreen, type ManageCategoriesScreenProps } from '.';
 
 const database = withScreenDatabase();

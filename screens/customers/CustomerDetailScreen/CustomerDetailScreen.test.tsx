@@ -6,7 +6,7 @@ import type { Customer, CustomerFields, Shop } from '../../../core/types';
 import { storedShop } from '../../../test/support/dataStore';
 import { button } from '../../../test/support/forms';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';
-import { type SeededInvoice, seedCustomer, seedInvoice } from '../testing/seedCustomers';
+import { type SeededInvoice, seedCustomer, seedInvoice } from '../../../test/support/seedCustomers';
 import { CustomerDetailScreen, type CustomerDetailScreenProps } from '.';
 
 // A customer's page over the data provider's real customer and invoice lists.

@@ -5,7 +5,7 @@ import type { Customer, Shop } from '../../../core/types';
 import { storedShop } from '../../../test/support/dataStore';
 import { button } from '../../../test/support/forms';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';
-import { seedCustomer } from '../testing/seedCustomers';
+import { seedCustomer } from '../../../test/support/seedCustomers';
 import { CustomersScreen, type CustomersScreenProps } from '.';
 
 // The customers tab over the data provider's real list: customers and

@@ -2,27 +2,27 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod, ShopInput } from '../../../core/types';
-import { BackButton } from '../../account/components/BackButton';
-import { ErrorLine } from '../../account/components/FormText';
-import { HeroCardLayout } from '../../account/components/HeroCardLayout';
-import { useSubmission } from '../../account/useSubmission';
+import { BackButton } from '../../components/BackButton';
+import { ErrorLine } from '../../components/FormText';
+import { HeroCardLayout } from '../../components/HeroCardLayout';
+import { useSubmission } from '../../components/useSubmission';
 import { Button } from '../../../ui/components/Button';
 import { KolviMark } from '../../../ui/components/KolviMark';
 import { Text } from '../../../ui/components/Text';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { alpha, COLORS, FONTS } from '../../../ui/theme/tokens';
-import { SectionHeader } from './FormParts';
+import { SectionHeader } from '../../components/FieldRows';
 import { AddMethodButton, CustomMethodCard, easeNextLayout, MethodCard } from './MethodCards';
 import { ReceiptPreview } from './ReceiptPreview';
-import { ShopDetailFields } from './ShopDetailFields';
+import { ShopDetailFields } from '../../components/ShopDetailFields';
 import {
   buildShopInput,
   chosenPaymentMethods,
   type CustomMethodDraft,
   type OptionDetails,
   SETUP_PAYMENT_OPTIONS,
-  type ShopTexts,
 } from './setupForm';
+import type { ShopTexts } from '../../components/shopTexts';
 
 export { SETUP_PAYMENT_OPTIONS } from './setupForm';
 export type { CustomMethodDraft, SetupPaymentField, SetupPaymentOption } from './setupForm';

@@ -1,6 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { PaymentMethod, PaymentMethodType, ShopInput } from '../../../core/types';
+import type { ShopTexts } from '../../components/shopTexts';
 
 // What the set-up form holds and what it hands over: the shop's details and
 // the payment ways the trader chose, as the records the shop will keep.
@@ -65,14 +66,6 @@ export interface CustomMethodDraft {
 
 /** The texts typed for each option: option id → field key → text. */
 export type OptionDetails = Readonly<Record<string, Readonly<Record<string, string>>>>;
-
-export interface ShopTexts {
-  name: string;
-  tagline: string;
-  address: string;
-  phone: string;
-  whatsapp: string;
-}
 
 /** The shop's record: each text trimmed, the optional ones left out when empty. */
 export function buildShopInput(texts: ShopTexts): ShopInput {

@@ -8,8 +8,8 @@ import type { Invoice, InvoiceInput, Shop } from '../../../core/types';
 import { storedShop } from '../../../test/support/dataStore';
 import { button } from '../../../test/support/forms';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';
-import { fakeBackButton } from '../testing/backButton';
-import { storeInvoice } from '../testing/storeInvoice';
+import { fakeBackButton } from '../../../test/support/backButton';
+import { storeInvoice } from '../../../test/support/storeInvoice';
 import { InvoiceDetailScreen, type InvoiceDetailScreenProps } from '.';
 
 const database = withScreenDatabase();

@@ -1,7 +1,7 @@
 import type { Invoice, PaymentMethod } from '../../../core/types';
 import { buildThemeColors } from '../../../ui/theme/schemes';
 import { ACCENTS, COLORS } from '../../../ui/theme/tokens';
-import { listInvoice } from '../testing/invoiceFixtures';
+import { listInvoice } from '../../../test/support/invoiceFixtures';
 import {
   actionBarCase,
   cardReference,

@@ -5,7 +5,7 @@ import type { Invoice, InvoiceStatus, Shop } from '../../../core/types';
 import { storedShop } from '../../../test/support/dataStore';
 import { button } from '../../../test/support/forms';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';
-import { storeInvoice } from '../testing/storeInvoice';
+import { storeInvoice } from '../../../test/support/storeInvoice';
 import { InvoicesScreen, type InvoicesScreenProps } from '.';
 
 const database = withScreenDatabase();

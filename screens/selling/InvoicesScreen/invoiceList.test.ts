@@ -1,6 +1,6 @@
 import type { InvoiceStatus } from '../../../core/types';
 import { fakeDateOnly } from '../../../test/support/clock';
-import { listInvoice } from '../testing/invoiceFixtures';
+import { listInvoice } from '../../../test/support/invoiceFixtures';
 import {
   canMarkPaidFromList,
   emptyState,

@@ -5,7 +5,7 @@ import { useInputStyle } from '../../../ui/components/Field';
 import { Text } from '../../../ui/components/Text';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { NO_FOCUS_RING, useFocus } from '../../catalog/FormInput';
+import { NO_FOCUS_RING, useFocus } from '../../components/FormInput';
 
 interface AffixFieldProps extends Omit<TextInputProps, 'style'> {
   /** Drawn inside the field's left edge, not part of the text ("+233", "₵"). */

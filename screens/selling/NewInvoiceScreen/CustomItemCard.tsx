@@ -8,7 +8,7 @@ import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { FormInput } from '../../catalog/FormInput';
+import { FormInput } from '../../components/FormInput';
 import { AffixField } from './AffixField';
 import { canAddCustom } from './editorRules';
 

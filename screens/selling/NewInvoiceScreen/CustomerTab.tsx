@@ -9,7 +9,7 @@ import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
-import { FormInput } from '../../catalog/FormInput';
+import { FormInput } from '../../components/FormInput';
 import { AffixField } from './AffixField';
 import { DUE_DATE_OPTIONS, firstWord, phoneHint } from './editorRules';
 

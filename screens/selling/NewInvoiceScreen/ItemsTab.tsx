@@ -1,18 +1,18 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { CatalogItem, Category } from '../../../core/types';
-import type { Cart } from '../../../shell/cart';
+import type { Cart } from '../../../core/invoices/cart';
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { NO_FOCUS_RING } from '../../catalog/FormInput';
+import { NO_FOCUS_RING } from '../../components/FormInput';
+import { CatalogPickList } from '../components/CatalogPickList';
 import { CategoryChips } from '../components/CategoryChips';
 import { CustomItemCard, type CustomItemDraft } from './CustomItemCard';
-import { categoryChips, noItemsText, pickableItems } from './editorRules';
-import { ItemPickRow } from './ItemPickRow';
+import { categoryChips, noItemsText } from './editorRules';
 
 interface ItemsTabProps {
   catalog: readonly CatalogItem[];
@@ -33,26 +33,21 @@ interface ItemsTabProps {
 export function ItemsTab(props: ItemsTabProps) {
   const { catalog, categories, cart, filter, search, onAdd, onSub } = props;
   const colors = useColors();
-  const rows = useMemo(() => pickableItems(catalog, filter, search), [catalog, filter, search]);
   const chips = useMemo(() => categoryChips(catalog, categories), [catalog, categories]);
-  const catMap = useMemo(() => new Map(categories.map((category) => [category.id, category.name])), [categories]);
-
-  const renderRow = useCallback<ListRenderItem<CatalogItem>>(
-    ({ item }) => <ItemPickRow item={item} qty={cart[item.id]?.qty ?? 0} onAdd={onAdd} onSub={onSub} catMap={catMap} />,
-    [cart, onAdd, onSub, catMap],
-  );
 
   return (
-    <FlatList
+    <CatalogPickList
       testID="new-invoice-items"
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={rows}
-      extraData={cart}
-      keyExtractor={(item) => item.id}
-      renderItem={renderRow}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={
+      catalog={catalog}
+      categories={categories}
+      filter={filter}
+      search={search}
+      cart={cart}
+      qtyOf={qtyInCart}
+      onAdd={onAdd}
+      onSub={onSub}
+      contentStyle={styles.content}
+      header={
         <View style={styles.header}>
           <SearchField text={search} onChange={props.onSearch} />
           <CategoryChips
@@ -64,25 +59,17 @@ export function ItemsTab(props: ItemsTabProps) {
           />
         </View>
       }
-      ListEmptyComponent={
+      empty={
         <Text testID="new-invoice-no-items" style={[styles.empty, { color: colors.ink500 }]}>
           {noItemsText(search)}
         </Text>
       }
-      ListFooterComponent={
-        <CustomItemCard draft={props.custom} onChange={props.onCustomChange} onAdd={props.onAddCustom} />
-      }
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      initialNumToRender={10}
-      windowSize={7}
+      footer={<CustomItemCard draft={props.custom} onChange={props.onCustomChange} onAdd={props.onAddCustom} />}
     />
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
+const qtyInCart = (cart: Cart, id: string) => cart[id]?.qty ?? 0;
 
 function SearchField({ text, onChange }: { text: string; onChange: (text: string) => void }) {
   const colors = useColors();
@@ -114,7 +101,6 @@ function SearchField({ text, onChange }: { text: string; onChange: (text: string
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   content: { paddingBottom: 24 },
   header: { gap: 12, paddingTop: 14, paddingBottom: 12 },
   search: {
@@ -129,7 +115,6 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontFamily: FONTS.body, fontSize: 15, paddingVertical: 0 },
   clear: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  separator: { height: 6 },
   empty: {
     fontFamily: FONTS.bodyMedium,
     fontSize: 14,

@@ -8,7 +8,7 @@ import { createCustomer } from '../../../core/repositories/customers';
 import { upsertTaxSettings } from '../../../core/repositories/shopSettings';
 import type { CustomerDraft, Shop } from '../../../core/types';
 import { calcSubtotal } from '../../../core/util/money';
-import { cartLines, EMPTY_CUSTOMER_DRAFT, type Cart, type InvoiceOptions } from '../../../shell/cart';
+import { cartLines, EMPTY_CUSTOMER_DRAFT, type Cart, type InvoiceOptions } from '../../../core/invoices/cart';
 import { storedShop } from '../../../test/support/dataStore';
 import { deferred, typeInto } from '../../../test/support/forms';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';

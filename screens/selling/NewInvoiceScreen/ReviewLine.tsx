@@ -9,8 +9,8 @@ import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { NO_FOCUS_RING } from '../../catalog/FormInput';
-import { plainDecimalText } from '../../catalog/formRules';
+import { NO_FOCUS_RING } from '../../components/FormInput';
+import { plainDecimalText } from '../../components/formRules';
 import { committedPrice } from './editorRules';
 
 interface ReviewLineProps {

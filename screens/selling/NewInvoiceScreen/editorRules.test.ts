@@ -1,6 +1,6 @@
 import type { CatalogItem, Category, TaxSettings } from '../../../core/types';
 import { calcSubtotal, cleanMoneyInput } from '../../../core/util/money';
-import { cartLines, composeInvoice, type Cart } from '../../../shell/cart';
+import { cartLines, composeInvoice, type Cart } from '../../../core/invoices/cart';
 import {
   addCustomItem,
   addToCart,

@@ -3,12 +3,13 @@ import {
   cartLines,
   CUSTOM_LINE_EMOJI,
   invoiceAmounts,
+  NO_CHARGES,
   type Cart,
   type CartEntry,
   type InvoiceOptions,
-} from '../../../shell/cart';
+} from '../../../core/invoices/cart';
 import { formatDueDate } from '../../../core/util/dates';
-import { isPriceValid, readPrice } from '../../catalog/formRules';
+import { isPriceValid, readPrice } from '../../components/formRules';
 
 // What the invoice editor works out from the shell's cart and its own view
 // state: the lines, the counts, the cart changes, the figures, the options
@@ -153,13 +154,6 @@ export function discountOf(draft: DiscountDraft): Discount | undefined {
   return value > 0 ? { type: draft.type, value } : undefined;
 }
 
-const NO_TAXES: Pick<TaxSettings, 'vatEnabled' | 'vatRate' | 'serviceEnabled' | 'serviceRate'> = {
-  vatEnabled: false,
-  vatRate: 0,
-  serviceEnabled: false,
-  serviceRate: 0,
-};
-
 export interface EditorFigures {
   subtotal: number;
   discount: number;
@@ -175,8 +169,11 @@ export function editorFigures(
   taxSettings: TaxSettings | null | undefined,
   draft: DiscountDraft,
 ): EditorFigures {
-  const taxes = { id: '', shopId: '', ...(taxSettings ?? NO_TAXES) };
-  const { discountAmt, base, vat, service, amount } = invoiceAmounts(subtotal, taxes, discountOf(draft));
+  const { discountAmt, base, vat, service, amount } = invoiceAmounts(
+    subtotal,
+    taxSettings ?? NO_CHARGES,
+    discountOf(draft),
+  );
   return { subtotal, discount: discountAmt, base, vat, service, total: amount };
 }
 

@@ -3,8 +3,8 @@ import { Animated, Easing, KeyboardAvoidingView, Platform, StyleSheet } from 're
 
 import type { CatalogItem, Category, Customer, CustomerDraft, TaxSettings } from '../../../core/types';
 import { localNumber } from '../../../core/util/phone';
-import type { Cart, InvoiceOptions } from '../../../shell/cart';
-import type { Update } from '../../../shell/state';
+import type { Cart, InvoiceOptions } from '../../../core/invoices/cart';
+import type { Update } from '../../../core/util/update';
 import { NATIVE_DRIVER } from '../../../ui/components/motion';
 import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { useColors } from '../../../ui/theme/ThemeProvider';

@@ -4,7 +4,7 @@ import { getInvoice } from '../../../core/repositories/invoices';
 import type { Invoice, Shop } from '../../../core/types';
 import { storedShop } from '../../../test/support/dataStore';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';
-import { storeInvoice } from '../testing/storeInvoice';
+import { storeInvoice } from '../../../test/support/storeInvoice';
 import { PaymentConfirmSheet } from '.';
 
 const database = withScreenDatabase();

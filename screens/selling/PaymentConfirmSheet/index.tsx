@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, View } fro
 import type { Invoice, PaymentMethod } from '../../../core/types';
 import { formatInvoiceDate } from '../../../core/util/dates';
 import { fmt } from '../../../core/util/money';
-import type { PaymentChoice } from '../../../shell/choices';
+import type { PaymentChoice } from '../../../core/invoices/choices';
 import { hapticImpact, hapticNotify } from '../../../ui/components/haptics';
 import { Icon } from '../../../ui/components/Icon';
 import { NATIVE_DRIVER } from '../../../ui/components/motion';

@@ -1,5 +1,5 @@
 import type { PaymentMethod } from '../../../core/types';
-import type { PaymentChoice } from '../../../shell/choices';
+import type { PaymentChoice } from '../../../core/invoices/choices';
 
 /** The kinds of payment a trader can pick; the shell matches the first three against the shop's method types. */
 export type PaymentChipId = Exclude<PaymentChoice, 'payment'>;

@@ -11,7 +11,7 @@ import { sharingFake } from '../../../test/fakes/expoSharing';
 import { deferred, storedShop } from '../../../test/support/dataStore';
 import { withDocumentFakes } from '../../../test/support/documentFakes';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';
-import { printedStyle } from '../testing/printedStyle';
+import { printedStyle } from '../../../test/support/printedStyle';
 import { PdfPreviewScreen } from '.';
 import { SAVED_MS } from './usePdfActions';
 import { advance, whenSettled, withFakeTimers } from '../../../test/support/timers';

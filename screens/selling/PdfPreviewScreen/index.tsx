@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { Invoice, PaymentMethod, ReceiptSettings, Shop, TaxSettings } from '../../../core/types';
+import { receiptInput } from '../../../documents/receipt/input';
 import { generateReceiptPdf } from '../../../documents/receipt/pdf';
 import { getStatusText } from '../../../documents/receipt/status';
 import { ReceiptDocument } from '../../../documents/receipt/view/ReceiptDocument';
@@ -49,20 +50,23 @@ export function PdfPreviewScreen({
   const [style, setStyle] = useState(() => startingStyle(receiptSettings?.style));
 
   const makePdf = () =>
-    generateReceiptPdf({
-      invoice,
-      shop,
-      paymentMethods,
-      taxSettings,
-      receiptFooter,
-      accentColor: accent.primary,
-      accentPartner: accent.partner,
-      // The chosen style for this PDF only; the stored settings are not touched.
-      receiptSettings: receiptSettings
-        ? { ...receiptSettings, style }
-        : { ...DEFAULT_LOOK, shopId: invoice.shopId, style },
-      brandLogos,
-    });
+    generateReceiptPdf(
+      receiptInput(
+        invoice,
+        {
+          shop,
+          paymentMethods,
+          taxSettings,
+          receiptFooter,
+          // The chosen style for this PDF only; the stored settings are not touched.
+          receiptSettings: receiptSettings
+            ? { ...receiptSettings, style }
+            : { ...DEFAULT_LOOK, shopId: invoice.shopId, style },
+        },
+        accent,
+        brandLogos,
+      ),
+    );
   const { sharing, saveState, handleShare, handleSave } = usePdfActions(invoice, makePdf);
 
   const name = invoice.customerName && invoice.customerName !== 'Walk-in' ? invoice.customerName : 'Walk-in';

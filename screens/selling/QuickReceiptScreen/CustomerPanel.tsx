@@ -4,7 +4,7 @@ import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { FormInput } from '../../catalog/FormInput';
+import { FormInput } from '../../components/FormInput';
 import { AffixField } from '../NewInvoiceScreen/AffixField';
 import { showsWhatsAppHint } from './quickRules';
 

@@ -5,7 +5,7 @@ import { createItem } from '../../../core/repositories/catalog';
 import { createCategory } from '../../../core/repositories/categories';
 import { upsertTaxSettings } from '../../../core/repositories/shopSettings';
 import type { Invoice, Shop } from '../../../core/types';
-import type { QuickReceiptRecord } from '../../../shell/handlers/selling';
+import type { QuickReceiptRecord } from '../../../core/invoices/quickReceipt';
 import { storedShop } from '../../../test/support/dataStore';
 import { deferred, typeInto } from '../../../test/support/forms';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';

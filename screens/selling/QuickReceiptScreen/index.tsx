@@ -1,23 +1,31 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { CatalogItem, Category, Invoice, TaxSettings } from '../../../core/types';
 import { calcSubtotal } from '../../../core/util/money';
 import { nowIso } from '../../../core/util/time';
 import { randomUUID } from '../../../core/util/uuid';
-import type { QuickReceiptRecord } from '../../../shell/handlers/selling';
+import type { QuickReceiptRecord } from '../../../core/invoices/quickReceipt';
 import { Icon } from '../../../ui/components/Icon';
 import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { Text } from '../../../ui/components/Text';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { ALL_CATEGORIES, categoryChips, noItemsText, pickableItems } from '../NewInvoiceScreen/editorRules';
-import { ItemPickRow } from '../NewInvoiceScreen/ItemPickRow';
+import { CatalogPickList } from '../components/CatalogPickList';
+import { ALL_CATEGORIES, categoryChips, noItemsText } from '../NewInvoiceScreen/editorRules';
 import { QuickReceiptSheet } from '../QuickReceiptSheet';
 import { CustomerPanel } from './CustomerPanel';
 import { ListHead } from './ListHead';
 import { QuickBar } from './QuickBar';
-import { addToCart, EMPTY_QUICK_CART, itemCount, quickLines, quickReceiptRecord, subFromCart } from './quickRules';
+import {
+  addToCart,
+  EMPTY_QUICK_CART,
+  itemCount,
+  quickLines,
+  quickReceiptRecord,
+  subFromCart,
+  type QuickCart,
+} from './quickRules';
 
 export interface QuickReceiptScreenProps {
   catalog: readonly CatalogItem[];
@@ -73,9 +81,7 @@ export function QuickReceiptScreen({
   const lines = useMemo(() => quickLines(cart, catalog), [cart, catalog]);
   const count = itemCount(lines);
   const subtotal = calcSubtotal(lines);
-  const rows = useMemo(() => pickableItems(catalog, filter, search), [catalog, filter, search]);
   const chips = useMemo(() => categoryChips(catalog, categories), [catalog, categories]);
-  const catMap = useMemo(() => new Map(categories.map((category) => [category.id, category.name])), [categories]);
 
   const changeCart = useCallback((change: (current: typeof cart) => typeof cart) => {
     cartVersion.current += 1;
@@ -116,13 +122,6 @@ export function QuickReceiptScreen({
     }
   };
 
-  const renderRow = useCallback<ListRenderItem<CatalogItem>>(
-    ({ item }) => (
-      <ItemPickRow item={item} qty={cart.get(item.id) ?? 0} onAdd={onAdd} onSub={onSub} catMap={catMap} look="quick" />
-    ),
-    [cart, onAdd, onSub, catMap],
-  );
-
   return (
     <KeyboardAvoidingView
       testID="QuickReceiptScreen"
@@ -135,30 +134,27 @@ export function QuickReceiptScreen({
         onBack={onBack}
         right={<HeaderBadge />}
       />
-      <FlatList
+      <CatalogPickList
         testID="quick-receipt-items"
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={rows}
-        extraData={cart}
-        keyExtractor={(item) => item.id}
-        renderItem={renderRow}
-        ItemSeparatorComponent={Separator}
-        ListHeaderComponent={
-          <ListHead search={search} onSearch={setSearch} chips={chips} filter={filter} onFilter={setFilter} />
-        }
-        ListEmptyComponent={
+        catalog={catalog}
+        categories={categories}
+        filter={filter}
+        search={search}
+        cart={cart}
+        qtyOf={qtyInCart}
+        onAdd={onAdd}
+        onSub={onSub}
+        look="quick"
+        contentStyle={styles.content}
+        header={<ListHead search={search} onSearch={setSearch} chips={chips} filter={filter} onFilter={setFilter} />}
+        empty={
           search.trim() !== '' ? (
             <Text testID="quick-receipt-no-items" style={[styles.empty, { color: colors.ink500 }]}>
               {noItemsText(search)}
             </Text>
           ) : null
         }
-        ListFooterComponent={<CustomerPanel phone={phone} name={name} onPhone={setPhone} onName={setName} />}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        initialNumToRender={10}
-        windowSize={7}
+        footer={<CustomerPanel phone={phone} name={name} onPhone={setPhone} onName={setName} />}
       />
       <QuickBar count={count} subtotal={subtotal} saving={saving} failure={failure} onGenerate={handleGenerate} />
       <QuickReceiptSheet
@@ -185,16 +181,12 @@ function HeaderBadge() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
+const qtyInCart = (cart: QuickCart, id: string) => cart.get(id) ?? 0;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { flex: 1 },
   // Room under the customer panel, so it scrolls clear of the bar.
   content: { paddingBottom: 32 },
-  separator: { height: 6 },
   empty: {
     fontFamily: FONTS.bodyMedium,
     fontSize: 14,

@@ -1,7 +1,7 @@
 import type { CatalogItem, InvoiceLine, TaxSettings } from '../../../core/types';
 import { calcSubtotal } from '../../../core/util/money';
-import { invoiceAmounts } from '../../../shell/cart';
-import type { QuickReceiptRecord } from '../../../shell/handlers/selling';
+import { invoiceAmounts, NO_CHARGES } from '../../../core/invoices/cart';
+import type { QuickReceiptRecord } from '../../../core/invoices/quickReceipt';
 
 // The quick receipt's cart and the invoice record it becomes. Everything here
 // is pure.
@@ -64,15 +64,6 @@ export interface QuickRecordParts {
   /** The time of Generate, ISO-8601 UTC. */
   now: string;
 }
-
-const NO_CHARGES: TaxSettings = {
-  id: '',
-  shopId: '',
-  vatEnabled: false,
-  vatRate: 0,
-  serviceEnabled: false,
-  serviceRate: 0,
-};
 
 /**
  * The sale as the invoice handed to the shell: sent, no discount and no due

@@ -118,9 +118,13 @@ it('shares the receipt as text alone, and stays open and unchanged whatever the 
   await act(async () => fireEvent.press(screen.getByTestId('quick-receipt-share')));
   expect(share).toHaveBeenCalledWith({ message: buildReceiptText(invoice, 'Ama Foods') });
 
-  share.mockRejectedValueOnce(new Error('User did not share'));
+  const failure = new Error('User did not share');
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  share.mockRejectedValueOnce(failure);
   await act(async () => fireEvent.press(screen.getByTestId('quick-receipt-share')));
   expect(share).toHaveBeenCalledTimes(2);
+  expect(logged).toHaveBeenCalledWith('[Kolvi] quick receipt share failed:', failure);
+  logged.mockRestore();
   expect(screen.getByTestId('QuickReceiptSheet')).toBeTruthy();
   expect(onClose).not.toHaveBeenCalled();
   expect(onDone).not.toHaveBeenCalled();

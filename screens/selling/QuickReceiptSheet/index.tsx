@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { fmt } from '../../../core/util/money';
 import { shareText } from '../../../documents/share';
-import { displayRef } from '../../../shell/handlers/context';
+import { displayRef } from '../../../core/invoices/displayRef';
 import { Button } from '../../../ui/components/Button';
 import { Icon } from '../../../ui/components/Icon';
 import { NATIVE_DRIVER } from '../../../ui/components/motion';
@@ -52,7 +52,9 @@ export function QuickReceiptSheet({ visible, invoice, onClose, onDone, shopName,
   if (!invoice) return null;
   const handleShare = () => {
     // A dismissed or failed share changes nothing: the sheet stays as it is.
-    shareText(buildReceiptText(invoice, shopName)).catch(() => undefined);
+    shareText(buildReceiptText(invoice, shopName)).catch((error) =>
+      console.error('[Kolvi] quick receipt share failed:', error),
+    );
   };
   return (
     <BottomSheet visible={visible} onClose={onClose} inline={inline}>

@@ -1,6 +1,6 @@
 import type { Invoice, InvoiceLine } from '../../../core/types';
 import { fmt } from '../../../core/util/money';
-import { displayRef } from '../../../shell/handlers/context';
+import { displayRef } from '../../../core/invoices/displayRef';
 
 // What the quick receipt sheet shows and shares of one invoice: the figures
 // of its card and the plain chat text. Everything here is pure.

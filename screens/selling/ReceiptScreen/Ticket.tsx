@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { Invoice, ReceiptSettings, Shop } from '../../../core/types';
 import { formatDueDate, formatInvoiceDate } from '../../../core/util/dates';
 import { fmt, lineTotal } from '../../../core/util/money';
-import { DashedRule, Rule } from '../../../documents/receipt/view/parts';
+import { DashedRule, Rule } from '../../../documents/receipt/view/marks';
 import { Text } from '../../../ui/components/Text';
 import { shadowStyle } from '../../../ui/theme/shadow';
 import { alpha, COLORS, FONTS } from '../../../ui/theme/tokens';

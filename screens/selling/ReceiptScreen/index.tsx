@@ -5,7 +5,7 @@ import { shareFile, showAlert } from '../../../core/share/shareSheet';
 import { captureViewAsPng } from '../../../core/share/viewCapture';
 import type { Invoice, PaymentMethod, ReceiptSettings, Shop, TaxSettings } from '../../../core/types';
 import { loadReceiptBrandLogos } from '../../../documents/receipt/brandLogos';
-import { EMPTY_BRAND_LOGOS, type BrandLogos, type ReceiptInput } from '../../../documents/receipt/input';
+import { EMPTY_BRAND_LOGOS, receiptInput, type BrandLogos } from '../../../documents/receipt/input';
 import { ReceiptDocument } from '../../../documents/receipt/view/ReceiptDocument';
 import { shareReceipt } from '../../../documents/share';
 import { ActionBar } from '../../../ui/components/ActionBar';
@@ -140,17 +140,12 @@ export function ReceiptScreen({
   };
 
   const handlePdf = async () => {
-    const input: ReceiptInput = {
+    const input = receiptInput(
       invoice,
-      shop,
-      paymentMethods,
-      taxSettings: taxes,
-      receiptFooter: footer,
-      accentColor: accent.primary,
-      accentPartner: accent.partner,
-      receiptSettings,
+      { shop, paymentMethods, taxSettings: taxes, receiptFooter: footer, receiptSettings },
+      accent,
       brandLogos,
-    };
+    );
     try {
       await shareReceipt(input, PDF_DIALOG_TITLE);
     } catch (error) {

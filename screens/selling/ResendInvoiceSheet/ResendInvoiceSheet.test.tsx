@@ -13,7 +13,7 @@ import { viewShotFake } from '../../../test/fakes/viewShot';
 import { deferred, storedShop } from '../../../test/support/dataStore';
 import { withDocumentFakes } from '../../../test/support/documentFakes';
 import { renderWithData, withScreenDatabase } from '../../../test/support/renderWithData';
-import { printedStyle } from '../testing/printedStyle';
+import { printedStyle } from '../../../test/support/printedStyle';
 import { ResendInvoiceSheet } from '.';
 import { RETRY_TEXT } from './ChannelRow';
 import { CLOSE_AFTER_SHARE_MS } from './useResendChannels';

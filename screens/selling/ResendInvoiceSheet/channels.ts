@@ -1,7 +1,7 @@
 import type { Invoice } from '../../../core/types';
 import type { IconName } from '../../../ui/components/Icon';
 import { COLORS } from '../../../ui/theme/tokens';
-import type { ShareChannel } from '../../../shell/choices';
+import type { ShareChannel } from '../../../core/invoices/choices';
 
 export type { ShareChannel };
 

@@ -5,6 +5,7 @@ import { isFileSharingAvailable, shareFile } from '../../../core/share/shareShee
 import { captureViewAsPng } from '../../../core/share/viewCapture';
 import type { Invoice, PaymentMethod, ReceiptSettings, Shop, TaxSettings } from '../../../core/types';
 import { buildInvoiceMessage } from '../../../documents/invoiceMessage';
+import { receiptInput } from '../../../documents/receipt/input';
 import { generateReceiptPdf } from '../../../documents/receipt/pdf';
 import { receiptFileName, shareText } from '../../../documents/share';
 import { Text } from '../../../ui/components/Text';
@@ -12,6 +13,7 @@ import { BottomSheet } from '../../../ui/overlays/BottomSheet';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
 import { Entrance, SHEET_ENTRANCE } from '../components/Entrance';
+import { SheetHeading } from '../components/SheetHeading';
 import { ReceiptPictureSource } from '../components/ReceiptPictureSource';
 import { useBrandLogos } from '../components/useBrandLogos';
 import { ChannelRow } from './ChannelRow';
@@ -53,17 +55,14 @@ export function ResendInvoiceSheet(props: ResendInvoiceSheetProps) {
     const file =
       channel === 'image'
         ? await captureViewAsPng(frame)
-        : await generateReceiptPdf({
-            invoice,
-            shop,
-            paymentMethods,
-            taxSettings,
-            receiptFooter,
-            accentColor: accent.primary,
-            accentPartner: accent.partner,
-            receiptSettings,
-            brandLogos,
-          });
+        : await generateReceiptPdf(
+            receiptInput(
+              invoice,
+              { shop, paymentMethods, taxSettings, receiptFooter, receiptSettings },
+              accent,
+              brandLogos,
+            ),
+          );
     if (!(await isFileSharingAvailable())) throw new Error('sharing-unavailable');
     await shareFile(
       file,
@@ -91,10 +90,7 @@ export function ResendInvoiceSheet(props: ResendInvoiceSheetProps) {
     <BottomSheet visible={visible} onClose={onClose} inline={props.inline}>
       {invoice && heading ? (
         <View testID="ResendInvoiceSheet" style={styles.body}>
-          <Entrance visible={visible} {...SHEET_ENTRANCE.header} style={styles.header}>
-            <Text style={[styles.title, { color: colors.ink900 }]}>{heading.title}</Text>
-            <Text style={[styles.subtitle, { color: colors.ink500 }]}>{heading.subtitle}</Text>
-          </Entrance>
+          <SheetHeading visible={visible} title={heading.title} subtitle={heading.subtitle} />
           {CHANNELS.map((channel, index) => (
             <Entrance key={channel.id} visible={visible} {...SHEET_ENTRANCE.row(index)}>
               <ChannelRow
@@ -134,9 +130,6 @@ export function ResendInvoiceSheet(props: ResendInvoiceSheetProps) {
 
 const styles = StyleSheet.create({
   body: { gap: 8 },
-  header: { gap: 4, paddingHorizontal: 4, marginBottom: 8 },
-  title: { fontFamily: FONTS.displayBold, fontSize: 22 },
-  subtitle: { fontFamily: FONTS.body, fontSize: 14 },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 6, marginTop: 6 },
   hintDot: { width: 7, height: 7, borderRadius: 3.5 },
   hintText: { flex: 1, fontFamily: FONTS.bodyMedium, fontSize: 12.5 },

@@ -13,7 +13,7 @@ import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
-import { ShopDetailFields } from '../../first-run/SetupShopScreen/ShopDetailFields';
+import { ShopDetailFields } from '../../components/ShopDetailFields';
 import { SavePill } from '../components/SavePill';
 import { ReceiptStrip } from './ReceiptStrip';
 import {

@@ -3,7 +3,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_RECEIPT_FOOTER } from '../../../core/util/money';
-import type { Shop, TaxSettings } from '../../../core/types';
+import { NO_CHARGES } from '../../../core/invoices/cart';
+import type { Shop } from '../../../core/types';
 import { ReceiptDocument } from '../../../documents/receipt/view/ReceiptDocument';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { alpha } from '../../../ui/theme/tokens';
@@ -19,15 +20,6 @@ import { type Look, previewInvoice } from './lookOptions';
 export const PREVIEW_DOC_WIDTH = 480;
 /** How much of the document shows, in its own points: the header, the lines and the total. */
 export const PREVIEW_DOC_HEIGHT = 450;
-
-const NO_TAX: TaxSettings = {
-  id: '',
-  shopId: '',
-  vatEnabled: false,
-  vatRate: 0,
-  serviceEnabled: false,
-  serviceRate: 0,
-};
 
 export function LookPreview({ shop, look }: { shop: Shop | null | undefined; look: Look }) {
   const colors = useColors();
@@ -47,7 +39,7 @@ export function LookPreview({ shop, look }: { shop: Shop | null | undefined; loo
             invoice={invoice}
             shop={shop}
             paymentMethods={[]}
-            taxSettings={NO_TAX}
+            taxSettings={NO_CHARGES}
             receiptFooter={DEFAULT_RECEIPT_FOOTER}
             receiptSettings={settings}
             testID="look-preview-document"

@@ -13,7 +13,7 @@ import { Toggle } from '../../../ui/components/Toggle';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
-import { Card, Divider, SectionLabel } from '../components/parts';
+import { Card, Divider, SectionLabel } from '../components/SettingsCard';
 import { SavePill } from '../components/SavePill';
 import { useAccentTint } from '../components/tint';
 import {

@@ -8,7 +8,7 @@ import { Toggle } from '../../../ui/components/Toggle';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
-import { BadgePill, Card, Divider } from '../components/parts';
+import { BadgePill, Card, Divider } from '../components/SettingsCard';
 import { type BankEntry, bankTitle, MOMO_NUMBER_LIMIT, type MomoPreset, type MomoRow } from './methodsForm';
 
 // The cards of the payment methods editor: a network, cash, card payment to

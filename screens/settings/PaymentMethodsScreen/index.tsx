@@ -10,7 +10,7 @@ import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { SectionLabel } from '../components/parts';
+import { SectionLabel } from '../components/SettingsCard';
 import { SavePill } from '../components/SavePill';
 import { useAccentTint } from '../components/tint';
 import { BankCard, CardPaymentCard, CashCard, MomoCard } from './MethodCards';

@@ -11,7 +11,7 @@ import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { Card, Divider, SectionLabel } from '../components/parts';
+import { Card, Divider, SectionLabel } from '../components/SettingsCard';
 import { SavePill } from '../components/SavePill';
 import { counterText, finishedFooter, FOOTER_IDEAS, initialFooter, isOverLimit } from './footerRules';
 

@@ -8,7 +8,7 @@ import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { BadgePill } from '../components/parts';
+import { BadgePill } from '../components/SettingsCard';
 import { actionWord, isActiveRow, type SettingRowSpec } from './settingsSections';
 
 export const ROW_PRESS = { scale: 0.98, inMs: 70, outMs: 130 } as const;

@@ -8,7 +8,7 @@ import { KolviMark } from '../../../ui/components/KolviMark';
 import { Text } from '../../../ui/components/Text';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { Card, Divider, SectionLabel } from '../components/parts';
+import { Card, Divider, SectionLabel } from '../components/SettingsCard';
 import { HeroCard } from './HeroCard';
 import { IconTile, ROW_RULE_INSET, SettingRow } from './SettingRow';
 import { buildSettingsSections } from './settingsSections';

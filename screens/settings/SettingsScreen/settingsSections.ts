@@ -2,7 +2,7 @@ import type { PaymentMethod, PaymentMethodType, Shop, TaxSettings } from '../../
 import type { IconName } from '../../../ui/components/Icon';
 import type { ThemeColors } from '../../../ui/theme/schemes';
 import { type Accent, alpha, COLORS } from '../../../ui/theme/tokens';
-import { reportMonths } from '../../reports/periods';
+import { reportMonths } from '../../../core/util/periods';
 import { rateText } from '../rates';
 
 // What the settings hub lists below its Appearance card, rebuilt at every

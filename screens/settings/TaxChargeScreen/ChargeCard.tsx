@@ -7,7 +7,7 @@ import { Toggle } from '../../../ui/components/Toggle';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { Card, Divider } from '../components/parts';
+import { Card, Divider } from '../components/SettingsCard';
 import type { Charge } from './taxForm';
 
 export interface ChargeCardProps {

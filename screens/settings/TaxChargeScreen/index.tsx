@@ -8,7 +8,7 @@ import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { Text } from '../../../ui/components/Text';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { Card, SectionLabel } from '../components/parts';
+import { Card, SectionLabel } from '../components/SettingsCard';
 import { SavePill } from '../components/SavePill';
 import { ChargeCard } from './ChargeCard';
 import {

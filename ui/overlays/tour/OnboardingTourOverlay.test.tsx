@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
-import type { TabId } from '../../../shell/tabs';
+import type { TabId } from '../../components/tabs';
 import type { Rect } from './geometry';
 import { OnboardingTourOverlay } from './OnboardingTourOverlay';
 import { TourRegistryContext, type TourRegistry } from './registry';

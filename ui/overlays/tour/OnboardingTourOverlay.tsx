@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { TabId } from '../../../shell/tabs';
+import type { TabId } from '../../components/tabs';
 import { NATIVE_DRIVER } from '../../components/motion';
 import { useAccent } from '../../theme/ThemeProvider';
 import { alpha, COLORS } from '../../theme/tokens';

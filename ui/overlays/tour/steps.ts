@@ -1,4 +1,4 @@
-import type { TabId } from '../../../shell/tabs';
+import type { TabId } from '../../components/tabs';
 
 /**
  * Views the tour can measure: four tab-bar cells and the catalog's AI import

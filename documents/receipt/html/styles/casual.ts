@@ -13,7 +13,7 @@ import {
   metaPair,
   refPair,
   shopNameBlock,
-} from '../headerParts';
+} from '../headerBlocks';
 import { itemCards } from '../items';
 import { customerBlock } from '../sections';
 

@@ -4,7 +4,7 @@ import { COLORS } from '../../../../ui/theme/tokens';
 import { fmt } from '../../../../core/util/money';
 import type { PageContext, PageStyle } from '../context';
 import { commonCss } from '../pageCss';
-import { CONTACT_CSS, contactBlock, datePair, identityTile, LOGO_CSS, refPair, shopNameBlock } from '../headerParts';
+import { CONTACT_CSS, contactBlock, datePair, identityTile, LOGO_CSS, refPair, shopNameBlock } from '../headerBlocks';
 import { esc } from '../escape';
 import { itemTable } from '../items';
 

@@ -14,7 +14,7 @@ import {
   refPair,
   shopNameBlock,
   statusPill,
-} from '../headerParts';
+} from '../headerBlocks';
 import { itemTable } from '../items';
 
 const META = { size: 6.5, spacing: 1.2 };

@@ -5,7 +5,7 @@ import { COLORS } from '../../../../ui/theme/tokens';
 import { fmt } from '../../../../core/util/money';
 import type { PageContext, PageStyle } from '../context';
 import { commonCss } from '../pageCss';
-import { CONTACT_CSS, contactBlock, datePair, identityTile, LOGO_CSS, metaPair, shopNameBlock } from '../headerParts';
+import { CONTACT_CSS, contactBlock, datePair, identityTile, LOGO_CSS, metaPair, shopNameBlock } from '../headerBlocks';
 import { itemTable } from '../items';
 import { billedTo } from '../sections';
 

@@ -3,7 +3,7 @@
 // phone's local calendar. They are built from a given moment, so the screen
 // builds them when it opens and again when it exports, and an app left
 // running past a month's or a week's end still offers the current period.
-import { MONTH_ABBREVIATIONS } from '../../core/util/dates';
+import { MONTH_ABBREVIATIONS } from './dates';
 
 export const MONTH_NAMES = [
   'January',

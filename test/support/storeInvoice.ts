@@ -1,5 +1,5 @@
-import { createInvoice } from '../../../core/repositories/invoices';
-import type { Invoice, InvoiceInput, InvoiceLineInput } from '../../../core/types';
+import { createInvoice } from '../../core/repositories/invoices';
+import type { Invoice, InvoiceInput, InvoiceLineInput } from '../../core/types';
 
 const LINES: readonly InvoiceLineInput[] = [
   { name: 'Rice 5kg', emoji: '🍚', qty: 2, price: 85.5 },

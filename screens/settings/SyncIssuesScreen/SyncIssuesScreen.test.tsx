@@ -7,7 +7,7 @@ import { renderWithData, withScreenDatabase } from '../../../test/support/render
 import { storedRows } from '../../../test/support/rows';
 import { flatStyle } from '../../../test/support/style';
 import { COLORS } from '../../../ui/theme/tokens';
-import { SyncIssuesScreen } from '.';
+import { SyncIssuesScreen } from './';
 import { OUTBOX_SERVICES, type SyncIssueServices } from './useSyncIssues';
 
 // The screen over the real outbox on real SQLite; the push is a stand-in

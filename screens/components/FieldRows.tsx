@@ -1,11 +1,11 @@
 import { type ReactNode, type Ref, useState } from 'react';
 import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
-import { NO_FOCUS_RING } from '../../../ui/components/Field';
-import { Icon, type IconName } from '../../../ui/components/Icon';
-import { Text } from '../../../ui/components/Text';
-import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
-import { FONTS } from '../../../ui/theme/tokens';
+import { NO_FOCUS_RING } from '../../ui/components/Field';
+import { Icon, type IconName } from '../../ui/components/Icon';
+import { Text } from '../../ui/components/Text';
+import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
+import { FONTS } from '../../ui/theme/tokens';
 
 /** A section's title after an accent dot. */
 export function SectionHeader({ label }: { label: string }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../ui/components/Text';
-import { Touchable } from '../../../ui/components/Touchable';
-import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
-import { FONTS } from '../../../ui/theme/tokens';
+import { Text } from '../../ui/components/Text';
+import { Touchable } from '../../ui/components/Touchable';
+import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
+import { FONTS } from '../../ui/theme/tokens';
 
 /** A form's heading and the line under it. */
 export function FormHeading({ title, subtitle, size = 30 }: { title: string; subtitle: string; size?: number }) {

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { useData } from '../../../core/data/DataProvider';
-import type { DataContextValue } from '../../../core/data/types';
-import type { Shop } from '../../../core/types';
-import { renderWithData } from '../../../test/support/renderWithData';
+import { useData } from '../../core/data/DataProvider';
+import type { DataContextValue } from '../../core/data/types';
+import type { Shop } from '../../core/types';
+import { renderWithData } from './renderWithData';
 
 /**
  * Renders a catalog screen as the shell does: under the real providers, with

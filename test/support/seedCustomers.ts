@@ -1,6 +1,6 @@
-import { createCustomer } from '../../../core/repositories/customers';
-import { createInvoice } from '../../../core/repositories/invoices';
-import type { Customer, CustomerFields, Invoice, InvoiceStatus } from '../../../core/types';
+import { createCustomer } from '../../core/repositories/customers';
+import { createInvoice } from '../../core/repositories/invoices';
+import type { Customer, CustomerFields, Invoice, InvoiceStatus } from '../../core/types';
 
 // Customers and their invoices written through the repositories, so the data
 // provider works out their figures (orders, spent, last) as it loads the shop.

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Icon } from '../../../ui/components/Icon';
-import { Touchable } from '../../../ui/components/Touchable';
-import { COLORS } from '../../../ui/theme/tokens';
+import { Icon } from '../../ui/components/Icon';
+import { Touchable } from '../../ui/components/Touchable';
+import { COLORS } from '../../ui/theme/tokens';
 
 /** The round "Go back" button floating at a screen's top left. */
 export function BackButton({ onPress, fill, hitSlop }: { onPress: () => void; fill: string; hitSlop?: number }) {

@@ -5,7 +5,7 @@ import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { alpha, COLORS, FONTS } from '../../../ui/theme/tokens';
-import { useAccentTint } from '../../settings/components/tint';
+import { useAccentTint } from '../components/tint';
 import { issueBadge, issueTitle, shortRecordId } from './syncLabels';
 
 export interface IssueCardProps {

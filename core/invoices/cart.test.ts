@@ -1,4 +1,4 @@
-import type { CatalogItem, Invoice, TaxSettings } from '../core/types';
+import type { CatalogItem, Invoice, TaxSettings } from '../types';
 import {
   cartFromInvoice,
   cartLines,

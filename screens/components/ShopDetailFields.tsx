@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import type { ShopTexts } from './setupForm';
-import { FieldGroup, FieldRow, SectionHeader } from './FormParts';
+import type { ShopTexts } from './shopTexts';
+import { FieldGroup, FieldRow, SectionHeader } from './FieldRows';
 
 type ShopField = keyof ShopTexts;
 

@@ -7,9 +7,9 @@ import type {
   InvoiceLine,
   InvoiceLineInput,
   TaxSettings,
-} from '../core/types';
-import { calcPercentDiscount, calcTaxAmount, toHundredths } from '../core/util/money';
-import { localNumber } from '../core/util/phone';
+} from '../types';
+import { calcPercentDiscount, calcTaxAmount, toHundredths } from '../util/money';
+import { localNumber } from '../util/phone';
 
 // The invoice being written: its lines (the cart), its customer, and how the
 // two become the invoice that is stored. Everything here is pure.
@@ -41,6 +41,16 @@ export const EMPTY_CART: Cart = Object.freeze({});
 export const EMPTY_CUSTOMER_DRAFT: CustomerDraft = Object.freeze({ name: '', phone: '', note: '' });
 
 export const CUSTOM_LINE_EMOJI = '📦';
+
+/** Both charges off: the figures of a shop whose tax settings are not read yet, and of a preview without charges. */
+export const NO_CHARGES: TaxSettings = Object.freeze({
+  id: '',
+  shopId: '',
+  vatEnabled: false,
+  vatRate: 0,
+  serviceEnabled: false,
+  serviceRate: 0,
+});
 
 /** The cart as invoice lines; an entry that is neither in the catalog nor named (an item deleted meanwhile) drops out. */
 export function cartLines(cart: Cart, catalog: readonly CatalogItem[]): InvoiceLine[] {

@@ -1,5 +1,5 @@
-import type { ReceiptStyle } from '../../../core/types';
-import { COLORS } from '../../../ui/theme/tokens';
+import type { ReceiptStyle } from '../../core/types';
+import { COLORS } from '../../ui/theme/tokens';
 
 // Which of the five receipt styles a printed page was drawn in, read from a
 // mark only that style's page carries.

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AwningStripes } from '../../../ui/components/AwningStripes';
-import { KeyboardAwareScrollView } from '../../../ui/components/KeyboardAwareScrollView';
-import { useColors } from '../../../ui/theme/ThemeProvider';
+import { AwningStripes } from '../../ui/components/AwningStripes';
+import { KeyboardAwareScrollView } from '../../ui/components/KeyboardAwareScrollView';
+import { useColors } from '../../ui/theme/ThemeProvider';
 
 /** How far the card rises over the hero's lower edge. */
 const CARD_OVERLAP = 32;

@@ -1,6 +1,6 @@
 // Invoices for the selling screens' tests, as the data provider lists them
 // (no lines unless given).
-import type { Invoice } from '../../../core/types';
+import type { Invoice } from '../../core/types';
 
 let counter = 0;
 
