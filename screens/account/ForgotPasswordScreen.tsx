@@ -6,10 +6,10 @@ import { Icon } from '../../ui/components/Icon';
 import { KolviMark } from '../../ui/components/KolviMark';
 import { Mascot } from '../../ui/components/Mascot';
 import { Text } from '../../ui/components/Text';
+import { LabelledField, PasswordField } from '../../ui/components/TextField';
 import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
 import { alpha, COLORS, FONTS } from '../../ui/theme/tokens';
 import { BackButton } from '../components/BackButton';
-import { FormInput, PasswordInput } from './components/FormInput';
 import { ErrorLine, FormHeading, LinkRow, TextLink } from '../components/FormText';
 import { HeroCardLayout } from '../components/HeroCardLayout';
 import {
@@ -88,7 +88,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
     >
       {texts && <FormHeading title={texts.title} subtitle={texts.subtitle} size={28} />}
       {step === 'contact' && (
-        <FormInput
+        <LabelledField
           label="Phone or Email"
           value={values.contact}
           onChangeText={set('contact')}
@@ -102,7 +102,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
       )}
       {step === 'otp' && (
         <View style={styles.codeStep}>
-          <FormInput
+          <LabelledField
             label="6-digit code"
             value={values.code}
             onChangeText={(text) => set('code')(keepCodeDigits(text))}
@@ -111,7 +111,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
             maxLength={6}
             returnKeyType="done"
             onSubmitEditing={goOnNow}
-            inputStyle={styles.code}
+            style={styles.code}
           />
           <View style={styles.resend}>
             <TextLink label="Resend code" small onPress={resendCode} />
@@ -120,7 +120,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
       )}
       {step === 'newpass' && (
         <View style={styles.passwords}>
-          <PasswordInput
+          <PasswordField
             label="New password"
             value={values.password}
             onChangeText={set('password')}
@@ -130,7 +130,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
             onSubmitEditing={() => confirmationInput.current?.focus()}
           />
           <View style={styles.confirmation}>
-            <PasswordInput
+            <PasswordField
               ref={confirmationInput}
               label="Confirm password"
               value={values.confirmation}
@@ -139,7 +139,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
               returnKeyType="done"
               onSubmitEditing={goOnNow}
               toggleLabels={{ show: 'Show confirm password', hide: 'Hide confirm password' }}
-              inputStyle={mismatch ? { borderColor: colors.danger } : undefined}
+              signal={mismatch ? colors.danger : undefined}
             />
             {mismatch && (
               <Text style={[styles.mismatch, { color: colors.dangerText }]}>Passwords don&apos;t match</Text>

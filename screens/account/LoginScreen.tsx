@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { Button } from '../../ui/components/Button';
+import { LabelledField, PasswordField } from '../../ui/components/TextField';
 import { AccountFrame } from './components/AccountFrame';
-import { FormInput, PasswordInput } from './components/FormInput';
 import { ErrorLine, FormHeading, LinkRow, TextLink } from '../components/FormText';
 import { useSubmission } from '../components/useSubmission';
 
@@ -33,7 +33,7 @@ export function LoginScreen({ onLogin, onSignUp, onForgotPassword }: LoginScreen
     <AccountFrame testID="LoginScreen">
       <FormHeading title="Welcome back" subtitle="Your invoices and takings await." />
       <View style={styles.form}>
-        <FormInput
+        <LabelledField
           label="Phone or Email"
           value={identifier}
           onChangeText={setIdentifier}
@@ -45,7 +45,7 @@ export function LoginScreen({ onLogin, onSignUp, onForgotPassword }: LoginScreen
           submitBehavior="submit"
           onSubmitEditing={() => passwordInput.current?.focus()}
         />
-        <PasswordInput
+        <PasswordField
           ref={passwordInput}
           label="Password"
           value={password}

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, type TextInput, View } from 'react-native';
 
 import { Button } from '../../ui/components/Button';
 import { KolviMark } from '../../ui/components/KolviMark';
 import { Text } from '../../ui/components/Text';
+import { BareInput } from '../../ui/components/TextField';
 import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
 import { FONTS } from '../../ui/theme/tokens';
 import { BackButton } from '../components/BackButton';
@@ -163,7 +164,7 @@ function CodeBox({ index, digit, focused, ref, onChange, onBackspace, onFocus, o
       : { borderWidth: 1.5, borderColor: colors.line, backgroundColor: colors.paper };
   return (
     <View style={[styles.box, look]}>
-      <TextInput
+      <BareInput
         ref={ref}
         accessibilityLabel={`Code digit ${index + 1} of ${OTP_LENGTH}`}
         value={digit}

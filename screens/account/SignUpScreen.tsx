@@ -3,10 +3,10 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { Button } from '../../ui/components/Button';
 import { Text } from '../../ui/components/Text';
+import { LabelledField, PasswordField } from '../../ui/components/TextField';
 import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
 import { FONTS } from '../../ui/theme/tokens';
 import { AccountFrame } from './components/AccountFrame';
-import { FormInput, PasswordInput } from './components/FormInput';
 import { ErrorLine, FormHeading, LinkRow } from '../components/FormText';
 import { useSubmission } from '../components/useSubmission';
 
@@ -42,7 +42,7 @@ export function SignUpScreen({ onSignUp, onLogin }: SignUpScreenProps) {
     <AccountFrame testID="SignUpScreen">
       <FormHeading title="Create your account" subtitle="A few details, then you're ready to trade." />
       <View style={styles.form}>
-        <FormInput
+        <LabelledField
           label="Full Name"
           value={name}
           onChangeText={setName}
@@ -52,7 +52,7 @@ export function SignUpScreen({ onSignUp, onLogin }: SignUpScreenProps) {
           submitBehavior="submit"
           onSubmitEditing={() => emailInput.current?.focus()}
         />
-        <FormInput
+        <LabelledField
           ref={emailInput}
           label="Email Address"
           value={email}
@@ -66,7 +66,7 @@ export function SignUpScreen({ onSignUp, onLogin }: SignUpScreenProps) {
           onSubmitEditing={() => passwordInput.current?.focus()}
         />
         <View style={styles.password}>
-          <PasswordInput
+          <PasswordField
             ref={passwordInput}
             label="Password"
             value={password}

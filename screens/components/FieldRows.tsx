@@ -1,9 +1,9 @@
-import { type ReactNode, type Ref, useState } from 'react';
-import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, type TextInput, View } from 'react-native';
 
-import { NO_FOCUS_RING } from '../../ui/components/Field';
 import { Icon, type IconName } from '../../ui/components/Icon';
 import { Text } from '../../ui/components/Text';
+import { BareInput, useFocusBorder } from '../../ui/components/TextField';
 import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
 import { FONTS } from '../../ui/theme/tokens';
 
@@ -57,15 +57,15 @@ export function FieldRow({
 }: FieldRowProps) {
   const colors = useColors();
   const accent = useAccent();
-  const [focused, setFocused] = useState(false);
+  const border = useFocusBorder({ rest: 'transparent' });
   return (
     <View>
       {/* The brand's focused border in place of the browser's square ring. */}
-      <View testID="setup-field-row" style={[styles.row, { borderColor: focused ? accent.primary : 'transparent' }]}>
+      <View testID="setup-field-row" style={[styles.row, { borderColor: border.borderColor }]}>
         <View style={styles.iconSlot}>
-          <Icon name={icon} size={16} color={focused ? accent.primary : colors.ink400} />
+          <Icon name={icon} size={16} color={border.focused ? accent.primary : colors.ink400} />
         </View>
-        <TextInput
+        <BareInput
           ref={ref}
           accessibilityLabel={placeholder}
           value={value}
@@ -78,9 +78,8 @@ export function FieldRow({
           returnKeyType={returnKeyType}
           submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={onSubmitEditing}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.input, NO_FOCUS_RING, { color: colors.ink900 }]}
+          onFocusChange={border.onFocusChange}
+          style={styles.input}
         />
       </View>
       {!isLast && <View style={[styles.divider, { backgroundColor: colors.line100 }]} />}

@@ -1,10 +1,10 @@
-import { type Ref, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { useAccent, useColors } from '../theme/ThemeProvider';
+import { useColors } from '../theme/ThemeProvider';
 import { FONTS } from '../theme/tokens';
-import { NO_FOCUS_RING } from './Field';
 import { Icon } from './Icon';
+import { BareInput, useFocusBorder } from './TextField';
 import { Touchable } from './Touchable';
 
 export interface SearchFieldProps {
@@ -26,14 +26,11 @@ export interface SearchFieldProps {
  */
 export function SearchField({ text, onChange, placeholder, label, testID, ref }: SearchFieldProps) {
   const colors = useColors();
-  const accent = useAccent();
-  const [focused, setFocused] = useState(false);
+  const border = useFocusBorder();
   return (
-    <View
-      style={[styles.search, { backgroundColor: colors.paper, borderColor: focused ? accent.primary : colors.line }]}
-    >
+    <View style={[styles.search, { backgroundColor: colors.paper, borderColor: border.borderColor }]}>
       <Icon name="search" size={18} color={colors.ink400} />
-      <TextInput
+      <BareInput
         ref={ref}
         testID={testID}
         value={text}
@@ -43,9 +40,8 @@ export function SearchField({ text, onChange, placeholder, label, testID, ref }:
         returnKeyType="search"
         autoCorrect={false}
         accessibilityLabel={label}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[styles.input, NO_FOCUS_RING, { color: colors.ink900 }]}
+        onFocusChange={border.onFocusChange}
+        style={styles.input}
       />
       {text !== '' && (
         <Touchable

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { cleanMoneyInput } from '../../../core/util/money';
 import type { Category } from '../../../core/types';
 import { Field } from '../../../ui/components/Field';
+import { TextField } from '../../../ui/components/TextField';
 import { hapticSelection } from '../../../ui/components/haptics';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
-import { FormInput } from '../../components/FormInput';
 import { cutToUnits } from '../../components/formRules';
 import { ITEM_FIELD_LIMITS, type ItemForm } from './itemForm';
 
@@ -24,7 +24,7 @@ export function ItemFields({ form, categories, onChange }: ItemFieldsProps) {
   return (
     <View style={styles.column}>
       <Field label={`Item name (${form.name.length}/${ITEM_FIELD_LIMITS.name})`}>
-        <FormInput
+        <TextField
           testID="item-name"
           value={form.name}
           onChangeText={(text) => onChange({ name: cutToUnits(text, ITEM_FIELD_LIMITS.name) })}
@@ -34,7 +34,7 @@ export function ItemFields({ form, categories, onChange }: ItemFieldsProps) {
         />
       </Field>
       <Field label={'Price (\u{20B5})'}>
-        <FormInput
+        <TextField
           testID="item-price"
           value={form.price}
           onChangeText={(text) => onChange({ price: cleanMoneyInput(text) })}
@@ -66,7 +66,7 @@ export function ItemFields({ form, categories, onChange }: ItemFieldsProps) {
         )}
       </Field>
       <Field label="Description (optional)">
-        <FormInput
+        <TextField
           testID="item-description"
           value={form.desc}
           onChangeText={(text) => onChange({ desc: cutToUnits(text, ITEM_FIELD_LIMITS.desc) })}

@@ -1,16 +1,16 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, TextInput, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
+import { BorderedInput } from '../../../ui/components/TextField';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { alpha, FONTS } from '../../../ui/theme/tokens';
 import { EmojiGrid } from '../EmojiGrid';
 import { ITEM_EMOJIS } from '../emojiPalettes';
-import { NO_FOCUS_RING } from '../../components/FormInput';
 import { ITEM_FIELD_LIMITS, type ItemPictureMode } from './itemForm';
 
 const OUT_CUBIC = Easing.out(Easing.cubic);
@@ -173,13 +173,12 @@ function ModeControls(props: PictureCardProps) {
 
 function EmojiControls({ emoji, customEmoji, onChooseEmoji, onTypeEmoji }: PictureCardProps) {
   const colors = useColors();
-  const accent = useAccent();
   return (
     <View style={styles.emojiControls}>
       <EmojiGrid emojis={ITEM_EMOJIS} chosen={emoji} onChoose={onChooseEmoji} size="compact" />
       <View style={styles.customRow}>
         <Text style={[styles.customLabel, { color: colors.ink500 }]}>Or type your own</Text>
-        <TextInput
+        <BorderedInput
           testID="item-custom-emoji"
           value={customEmoji}
           onChangeText={onTypeEmoji}
@@ -188,15 +187,8 @@ function EmojiControls({ emoji, customEmoji, onChooseEmoji, onTypeEmoji }: Pictu
           maxLength={ITEM_FIELD_LIMITS.emoji}
           accessibilityLabel="Custom emoji input"
           autoCorrect={false}
-          style={[
-            styles.customInput,
-            NO_FOCUS_RING,
-            {
-              backgroundColor: colors.paper,
-              color: colors.ink900,
-              borderColor: customEmoji !== '' ? accent.primary : colors.line,
-            },
-          ]}
+          highlighted={customEmoji !== ''}
+          style={[styles.customInput, { backgroundColor: colors.paper }]}
         />
       </View>
     </View>

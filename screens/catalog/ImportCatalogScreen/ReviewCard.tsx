@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui/components/Text';
+import { BareInput, BorderedInput } from '../../../ui/components/TextField';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { NO_FOCUS_RING } from '../../components/FormInput';
 import { isPriceValid } from '../../components/formRules';
 import { IMPORT_NAME_LIMIT, type ImportReviewRow, isChipChosen } from './importReview';
 import type { ImportAction } from './importState';
@@ -34,7 +34,7 @@ export const ReviewCard = memo(function ReviewCard({ row, chipNames, dispatch }:
           onToggle={() => dispatch({ type: 'toggleInclude', key: row.key })}
         />
         <Text style={styles.emoji}>{row.emoji}</Text>
-        <TextInput
+        <BareInput
           value={row.name}
           editable={row.include}
           onChangeText={(text) => dispatch({ type: 'editName', key: row.key, text })}
@@ -42,12 +42,12 @@ export const ReviewCard = memo(function ReviewCard({ row, chipNames, dispatch }:
           placeholder="Item name"
           placeholderTextColor={colors.ink400}
           accessibilityLabel={`Name of item ${row.key + 1}`}
-          style={[styles.name, NO_FOCUS_RING, { color: colors.ink900 }]}
+          style={styles.name}
         />
       </View>
       <View style={styles.priceLine}>
         <Text style={[styles.currency, { color: colors.ink500 }]}>{'\u{20B5}'}</Text>
-        <TextInput
+        <BorderedInput
           value={row.price}
           editable={row.include}
           onChangeText={(text) => dispatch({ type: 'editPrice', key: row.key, text })}
@@ -55,11 +55,8 @@ export const ReviewCard = memo(function ReviewCard({ row, chipNames, dispatch }:
           placeholderTextColor={colors.ink400}
           keyboardType="decimal-pad"
           accessibilityLabel={`Price of item ${row.key + 1}`}
-          style={[
-            styles.price,
-            NO_FOCUS_RING,
-            { color: colors.ink900, backgroundColor: colors.cream, borderColor: flagged ? colors.danger : colors.line },
-          ]}
+          signal={flagged ? colors.danger : undefined}
+          style={[styles.price, { backgroundColor: colors.cream }]}
         />
       </View>
       {chipNames.length > 0 && (

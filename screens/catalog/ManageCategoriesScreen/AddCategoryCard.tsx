@@ -1,12 +1,12 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../ui/components/Button';
 import { Text } from '../../../ui/components/Text';
-import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
+import { BareInput, useFocusBorder } from '../../../ui/components/TextField';
+import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
 import { EmojiGrid } from '../EmojiGrid';
 import { CATEGORY_EMOJIS } from '../emojiPalettes';
-import { NO_FOCUS_RING, useFocus } from '../../components/FormInput';
 
 interface AddCategoryCardProps {
   emoji: string;
@@ -22,17 +22,15 @@ interface AddCategoryCardProps {
 /** The emoji palette, the name field and the add button of the category manager. */
 export function AddCategoryCard({ emoji, name, error, busy, onEmoji, onName, onAdd }: AddCategoryCardProps) {
   const colors = useColors();
-  const accent = useAccent();
-  const { focused, onFocus, onBlur } = useFocus();
-  const border = error ? colors.danger : focused ? accent.primary : colors.line;
+  const border = useFocusBorder({ signal: error ? colors.danger : undefined });
   return (
     <View style={[styles.card, { backgroundColor: colors.paper, borderColor: colors.line }]}>
       <Text style={[styles.label, { color: colors.ink700 }]}>Pick an emoji</Text>
       <EmojiGrid emojis={CATEGORY_EMOJIS} chosen={emoji} onChoose={onEmoji} size="roomy" style={styles.grid} />
       <Text style={[styles.label, { color: colors.ink700 }]}>Name</Text>
-      <View style={[styles.field, { backgroundColor: colors.paper, borderColor: border }]}>
+      <View style={[styles.field, { backgroundColor: colors.paper, borderColor: border.borderColor }]}>
         <Text style={styles.fieldEmoji}>{emoji}</Text>
-        <TextInput
+        <BareInput
           testID="category-name"
           value={name}
           onChangeText={onName}
@@ -43,9 +41,8 @@ export function AddCategoryCard({ emoji, name, error, busy, onEmoji, onName, onA
           returnKeyType="done"
           submitBehavior="submit"
           accessibilityLabel="Category name"
-          onFocus={onFocus}
-          onBlur={onBlur}
-          style={[styles.input, NO_FOCUS_RING, { color: colors.ink900 }]}
+          onFocusChange={border.onFocusChange}
+          style={styles.input}
         />
       </View>
       {error !== '' && <Text style={[styles.error, { color: colors.dangerText }]}>{error}</Text>}

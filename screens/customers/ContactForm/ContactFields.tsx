@@ -1,9 +1,9 @@
 import { type ReactNode, useRef } from 'react';
-import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, type TextInput, type TextInputProps, View } from 'react-native';
 
-import { NO_FOCUS_RING } from '../../../ui/components/Field';
 import { Icon, type IconName } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
+import { BareInput } from '../../../ui/components/TextField';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
 import { type ContactForm, nameTicked, phoneTicked } from './contactForm';
@@ -24,7 +24,7 @@ export function ContactFields({ form, onChange, noteReturnKey }: ContactFieldsPr
     <>
       <View style={[styles.card, { backgroundColor: colors.paper, borderColor: colors.line }]}>
         <FieldRow icon="user" ticked={nameTicked(form)}>
-          <TextInput
+          <BareInput
             testID="contact-name"
             accessibilityLabel="Customer name"
             value={form.name}
@@ -36,12 +36,12 @@ export function ContactFields({ form, onChange, noteReturnKey }: ContactFieldsPr
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => phoneInput.current?.focus()}
-            style={[styles.input, NO_FOCUS_RING, { color: colors.ink900 }]}
+            style={styles.input}
           />
         </FieldRow>
         <View style={[styles.divider, { backgroundColor: colors.line }]} />
         <FieldRow icon="phone" ticked={phoneTicked(form)}>
-          <TextInput
+          <BareInput
             ref={phoneInput}
             testID="contact-phone"
             accessibilityLabel="Phone number"
@@ -53,7 +53,7 @@ export function ContactFields({ form, onChange, noteReturnKey }: ContactFieldsPr
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => noteInput.current?.focus()}
-            style={[styles.input, NO_FOCUS_RING, { color: colors.ink900 }]}
+            style={styles.input}
           />
         </FieldRow>
       </View>
@@ -64,7 +64,7 @@ export function ContactFields({ form, onChange, noteReturnKey }: ContactFieldsPr
           <Text style={[styles.notesLabel, { color: colors.ink900 }]}>About them</Text>
           <Text style={[styles.hint, { color: colors.ink400 }]}>Optional</Text>
         </View>
-        <TextInput
+        <BareInput
           ref={noteInput}
           testID="contact-note"
           accessibilityLabel="About them"
@@ -76,7 +76,7 @@ export function ContactFields({ form, onChange, noteReturnKey }: ContactFieldsPr
           numberOfLines={4}
           textAlignVertical="top"
           returnKeyType={noteReturnKey}
-          style={[styles.noteInput, NO_FOCUS_RING, { color: colors.ink900, backgroundColor: colors.cream }]}
+          style={[styles.noteInput, { backgroundColor: colors.cream }]}
         />
       </View>
     </>

@@ -1,8 +1,8 @@
-import { LayoutAnimation, StyleSheet, TextInput, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
-import { NO_FOCUS_RING } from '../../../ui/components/Field';
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
+import { BareInput } from '../../../ui/components/TextField';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
@@ -69,7 +69,7 @@ export function MethodCard({ method, selected, details, onToggle, onDetailChange
             const last = i === method.fields.length - 1;
             return (
               <View key={field.key}>
-                <TextInput
+                <BareInput
                   accessibilityLabel={field.placeholder}
                   value={details[field.key] ?? ''}
                   onChangeText={(text) => onDetailChange(field.key, text)}
@@ -78,7 +78,7 @@ export function MethodCard({ method, selected, details, onToggle, onDetailChange
                   keyboardType={field.keyboardType ?? 'default'}
                   autoCapitalize="none"
                   returnKeyType={last ? 'done' : 'next'}
-                  style={[styles.detailInput, NO_FOCUS_RING, { color: inks?.text ?? colors.ink900 }]}
+                  style={[styles.detailInput, { color: inks?.text ?? colors.ink900 }]}
                 />
                 {!last && <View style={[styles.inputDivider, { backgroundColor: inks?.rule ?? colors.line100 }]} />}
               </View>
@@ -107,7 +107,7 @@ export function CustomMethodCard({ method, onChangeName, onChangeDetails, onRemo
         <View style={[styles.smallTile, { backgroundColor: accent.soft }]}>
           <Icon name="edit" size={14} color={accent.primaryDark} />
         </View>
-        <TextInput
+        <BareInput
           accessibilityLabel="Method name"
           value={method.name}
           onChangeText={onChangeName}
@@ -115,14 +115,14 @@ export function CustomMethodCard({ method, onChangeName, onChangeDetails, onRemo
           placeholderTextColor={colors.ink300}
           autoCapitalize="words"
           returnKeyType="next"
-          style={[styles.nameInput, NO_FOCUS_RING, { color: colors.ink900 }]}
+          style={styles.nameInput}
         />
         <Touchable accessibilityRole="button" accessibilityLabel="Remove method" hitSlop={8} onPress={onRemove}>
           <Icon name="x" size={16} color={colors.ink400} />
         </Touchable>
       </View>
       <View style={[styles.customDivider, { backgroundColor: accent.softer }]} />
-      <TextInput
+      <BareInput
         accessibilityLabel="Method details"
         value={method.details}
         onChangeText={onChangeDetails}
@@ -130,7 +130,7 @@ export function CustomMethodCard({ method, onChangeName, onChangeDetails, onRemo
         placeholderTextColor={colors.ink300}
         autoCapitalize="none"
         returnKeyType="done"
-        style={[styles.detailInput, styles.customDetails, NO_FOCUS_RING, { color: colors.ink900 }]}
+        style={[styles.detailInput, styles.customDetails]}
       />
     </View>
   );

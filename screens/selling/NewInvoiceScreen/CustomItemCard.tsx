@@ -1,15 +1,14 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { cleanMoneyInput } from '../../../core/util/money';
 import { Button } from '../../../ui/components/Button';
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
+import { AffixField, TextField } from '../../../ui/components/TextField';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { FormInput } from '../../components/FormInput';
-import { AffixField } from './AffixField';
 import { canAddCustom } from './editorRules';
 
 export interface CustomItemDraft {
@@ -60,7 +59,7 @@ export function CustomItemCard({ draft, onChange, onAdd }: CustomItemCardProps) 
           <Icon name="x" size={14} color={colors.ink600} />
         </Touchable>
       </View>
-      <FormInput
+      <TextField
         accessibilityLabel="Custom item name"
         placeholder="Item name (e.g. Alterations)"
         autoFocus

@@ -4,13 +4,12 @@ import type { Customer, CustomerDraft } from '../../../core/types';
 import { DEFAULT_RECEIPT_FOOTER } from '../../../core/util/money';
 import { Avatar } from '../../../ui/components/Avatar';
 import { Field } from '../../../ui/components/Field';
+import { AffixField, TextField } from '../../../ui/components/TextField';
 import { hapticSelection } from '../../../ui/components/haptics';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
-import { FormInput } from '../../components/FormInput';
-import { AffixField } from './AffixField';
 import { DUE_DATE_OPTIONS, firstWord, phoneHint } from './editorRules';
 
 interface CustomerTabProps {
@@ -103,7 +102,7 @@ export function CustomerTab(props: CustomerTabProps) {
       </Field>
 
       <Field label="Customer name (optional)">
-        <FormInput
+        <TextField
           accessibilityLabel="Customer name (optional)"
           placeholder="Esi Kwarley"
           autoCapitalize="words"
@@ -143,7 +142,7 @@ export function CustomerTab(props: CustomerTabProps) {
       )}
 
       <Field label="Note on the receipt">
-        <FormInput
+        <TextField
           accessibilityLabel="Note on the receipt"
           placeholder={DEFAULT_RECEIPT_FOOTER}
           multiline

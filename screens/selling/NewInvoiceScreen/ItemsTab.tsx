@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CatalogItem, Category } from '../../../core/types';
 import type { Cart } from '../../../core/invoices/cart';
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
+import { BareInput, useFocusBorder } from '../../../ui/components/TextField';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { NO_FOCUS_RING } from '../../components/FormInput';
 import { CatalogPickList } from '../components/CatalogPickList';
 import { CategoryChips } from '../components/CategoryChips';
 import { CustomItemCard, type CustomItemDraft } from './CustomItemCard';
@@ -73,17 +73,19 @@ const qtyInCart = (cart: Cart, id: string) => cart[id]?.qty ?? 0;
 
 function SearchField({ text, onChange }: { text: string; onChange: (text: string) => void }) {
   const colors = useColors();
+  const border = useFocusBorder();
   return (
-    <View style={[styles.search, { backgroundColor: colors.paper, borderColor: colors.line }]}>
+    <View style={[styles.search, { backgroundColor: colors.paper, borderColor: border.borderColor }]}>
       <Icon name="search" size={16} color={colors.ink400} />
-      <TextInput
+      <BareInput
         value={text}
         onChangeText={onChange}
         placeholder="Search items..."
         placeholderTextColor={colors.ink400}
         returnKeyType="search"
         accessibilityLabel="Search items"
-        style={[styles.searchInput, NO_FOCUS_RING, { color: colors.ink900 }]}
+        onFocusChange={border.onFocusChange}
+        style={styles.searchInput}
       />
       {text !== '' && (
         <Touchable

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { InvoiceLine } from '../../../core/types';
 import { cleanMoneyInput, fmt, lineTotal } from '../../../core/util/money';
 import { hapticSelection } from '../../../ui/components/haptics';
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
+import { BareInput } from '../../../ui/components/TextField';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { NO_FOCUS_RING } from '../../components/FormInput';
 import { plainDecimalText } from '../../components/formRules';
 import { committedPrice } from './editorRules';
 
@@ -84,7 +84,7 @@ export function ReviewLine({ line, onChangeQty, onChangePrice, onRemove }: Revie
             {editing ? (
               <View style={[styles.priceField, { borderColor: accent.primary, backgroundColor: colors.paper }]}>
                 <Text style={[styles.sign, { color: colors.ink500 }]}>₵</Text>
-                <TextInput
+                <BareInput
                   autoFocus
                   accessibilityLabel={`Unit price of ${line.name}`}
                   keyboardType="decimal-pad"
@@ -94,7 +94,7 @@ export function ReviewLine({ line, onChangeQty, onChangePrice, onRemove }: Revie
                   onBlur={commitPrice}
                   onSubmitEditing={commitPrice}
                   selectTextOnFocus
-                  style={[styles.priceInput, NO_FOCUS_RING, { color: colors.ink900 }]}
+                  style={styles.priceInput}
                 />
               </View>
             ) : (

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DiscountType, InvoiceLine, TaxSettings } from '../../../core/types';
 import { cleanMoneyInput, fmt } from '../../../core/util/money';
 import { Button } from '../../../ui/components/Button';
+import { AffixField } from '../../../ui/components/TextField';
 import { hapticSelection } from '../../../ui/components/haptics';
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
@@ -10,7 +11,6 @@ import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { COLORS, FONTS } from '../../../ui/theme/tokens';
 import { type DiscountDraft, type EditorFigures, rateText } from './editorRules';
-import { AffixField } from './AffixField';
 import { ReviewLine } from './ReviewLine';
 
 interface ReviewTabProps {

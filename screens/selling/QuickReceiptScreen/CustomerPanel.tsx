@@ -2,10 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
+import { AffixField, TextField } from '../../../ui/components/TextField';
 import { useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
-import { FormInput } from '../../components/FormInput';
-import { AffixField } from '../NewInvoiceScreen/AffixField';
 import { showsWhatsAppHint } from './quickRules';
 
 interface CustomerPanelProps {
@@ -39,7 +38,7 @@ export function CustomerPanel({ phone, name, onPhone, onName }: CustomerPanelPro
           <Text style={[styles.hintText, { color: colors.success }]}>Receipt goes here via WhatsApp</Text>
         </View>
       )}
-      <FormInput
+      <TextField
         accessibilityLabel="Customer name"
         placeholder="Customer name"
         autoCapitalize="words"

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
+import { BorderedInput } from '../../../ui/components/TextField';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useSingleFlight } from '../../../ui/components/useSingleFlight';
 import { BottomSheet } from '../../../ui/overlays/BottomSheet';
@@ -61,7 +62,7 @@ export function DeleteAccountSheet({
         <Text style={[styles.prompt, { color: colors.ink500 }]}>
           Type <Text style={[styles.word, { color: colors.ink900 }]}>{DELETE_WORD}</Text> to confirm
         </Text>
-        <TextInput
+        <BorderedInput
           value={typed}
           onChangeText={setTyped}
           editable={!loading}
@@ -70,11 +71,8 @@ export function DeleteAccountSheet({
           placeholder={DELETE_WORD}
           placeholderTextColor={colors.ink300}
           accessibilityLabel={`Type ${DELETE_WORD} to confirm`}
-          style={[
-            styles.input,
-            { backgroundColor: colors.bgSunk, color: colors.ink900 },
-            { borderColor: confirmed ? colors.destructive : colors.line },
-          ]}
+          signal={confirmed ? colors.destructive : undefined}
+          style={[styles.input, { backgroundColor: colors.bgSunk }]}
         />
         <Touchable
           onPress={() =>

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LOGO_ASSETS } from '../../../documents/receipt/logoAssets';
 import { Icon, type IconName } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
+import { BareInput } from '../../../ui/components/TextField';
 import { Toggle } from '../../../ui/components/Toggle';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
@@ -82,7 +83,8 @@ export function MomoCard({
           <Divider inset={16} />
           <View style={styles.fieldRow}>
             <Text style={[styles.fieldLabel, { color: colors.ink500 }]}>Number</Text>
-            <TextInput
+            <BareInput
+              keepBrowserRing
               value={row.number}
               onChangeText={onNumber}
               placeholder="024 000 0000"
@@ -90,7 +92,7 @@ export function MomoCard({
               keyboardType="phone-pad"
               maxLength={MOMO_NUMBER_LIMIT}
               accessibilityLabel={`${preset.label} number`}
-              style={[styles.input, { color: colors.ink900 }]}
+              style={styles.input}
             />
           </View>
         </>
@@ -199,14 +201,15 @@ export function BankCard({
           <Divider inset={16} />
           <View style={styles.fieldRow}>
             <Text style={[styles.fieldLabel, { color: colors.ink500 }]}>{label}</Text>
-            <TextInput
+            <BareInput
+              keepBrowserRing
               value={entry[field]}
               onChangeText={(text) => onChange(field, text)}
               placeholder={placeholder}
               placeholderTextColor={colors.ink300}
               keyboardType={keyboard ?? 'default'}
               accessibilityLabel={`${label} of ${title}`}
-              style={[styles.input, { color: colors.ink900 }]}
+              style={styles.input}
             />
           </View>
         </View>

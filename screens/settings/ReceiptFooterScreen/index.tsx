@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEFAULT_RECEIPT_FOOTER } from '../../../core/util/money';
@@ -8,6 +8,7 @@ import { Icon } from '../../../ui/components/Icon';
 import { KeyboardAwareScrollView } from '../../../ui/components/KeyboardAwareScrollView';
 import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { Text } from '../../../ui/components/Text';
+import { BareInput } from '../../../ui/components/TextField';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
 import { FONTS } from '../../../ui/theme/tokens';
@@ -49,14 +50,15 @@ export function ReceiptFooterScreen({ initial, onSave, onBack }: ReceiptFooterSc
       <KeyboardAwareScrollView contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}>
         <SectionLabel>Message</SectionLabel>
         <Card style={styles.messageCard}>
-          <TextInput
+          <BareInput
+            keepBrowserRing
             value={text}
             onChangeText={setText}
             multiline
             placeholder={DEFAULT_RECEIPT_FOOTER}
             placeholderTextColor={colors.ink300}
             accessibilityLabel="Footer message"
-            style={[styles.input, { color: colors.ink900 }]}
+            style={styles.input}
           />
           <Text testID="footer-counter" style={[styles.counter, { color: over ? colors.dangerText : colors.ink400 }]}>
             {counterText(text)}

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../ui/components/Icon';
 import { Text } from '../../../ui/components/Text';
+import { BorderedInput } from '../../../ui/components/TextField';
 import { Toggle } from '../../../ui/components/Toggle';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useAccent, useColors } from '../../../ui/theme/ThemeProvider';
@@ -38,8 +39,6 @@ export function ChargeCard({
   const colors = useColors();
   const accent = useAccent();
   const input = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
-  const border = charge.error ? colors.danger : focused ? accent.primary : colors.line;
   return (
     <Card>
       {/* The whole row flips the charge; the switch drawn in it only shows the state. */}
@@ -59,16 +58,15 @@ export function ChargeCard({
           <Divider inset={16} />
           <Touchable onPress={() => input.current?.focus()} accessible={false} style={styles.row}>
             <Text style={[styles.label, { color: colors.ink700 }]}>{rateLabel}</Text>
-            <TextInput
+            <BorderedInput
               ref={input}
               value={charge.text}
               onChangeText={onType}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
+              signal={charge.error ? colors.danger : undefined}
               selectTextOnFocus
               keyboardType="decimal-pad"
               accessibilityLabel={rateLabel}
-              style={[styles.input, { borderColor: border, color: colors.ink900, backgroundColor: colors.bgSunk }]}
+              style={[styles.input, { backgroundColor: colors.bgSunk }]}
             />
             <Text style={[styles.percent, { color: colors.ink500 }]}>%</Text>
           </Touchable>
