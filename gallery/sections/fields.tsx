@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Field, inputStyle, useInputStyle } from '../../ui/components/Field';
+import { Field, inputStyle } from '../../ui/components/Field';
 import { Text } from '../../ui/components/Text';
+import { AffixField, LabelledField, PasswordField, TextField } from '../../ui/components/TextField';
 import { Toggle } from '../../ui/components/Toggle';
 import { Touchable } from '../../ui/components/Touchable';
 import { useAccent, useColors } from '../../ui/theme/ThemeProvider';
@@ -12,19 +13,22 @@ import { Caption, type GallerySection, Group } from '../kit';
 function Fields() {
   const colors = useColors();
   const accent = useAccent();
-  const input = useInputStyle();
   const [name, setName] = useState('Auntie Ama Provisions');
   const [vat, setVat] = useState(true);
   const [reminders, setReminders] = useState(false);
   return (
     <>
-      <Group title="Field with the themed input">
-        <Field label="Shop name">
-          <TextInput style={input} value={name} onChangeText={setName} />
-        </Field>
-        <Field label="WhatsApp number">
-          <TextInput style={input} placeholder="024 000 0000" placeholderTextColor={colors.ink400} />
-        </Field>
+      <Group title="Text inputs: tap one, its border takes the accent">
+        <LabelledField label="Shop name" value={name} onChangeText={setName} />
+        <LabelledField label="WhatsApp number" placeholder="024 000 0000" keyboardType="phone-pad" />
+        <PasswordField label="Password" placeholder="At least 6 characters" />
+        <AffixField prefix="₵" placeholder="Price" keyboardType="decimal-pad" />
+        <AffixField
+          placeholder="0"
+          highlighted
+          suffix={<Text style={{ fontFamily: FONTS.bodyBold, color: colors.ink500 }}>%</Text>}
+        />
+        <TextField placeholder="An error's border holds over the focus" signal={colors.danger} />
         <Field label="Fixed light input (inputStyle)">
           <TextInput style={inputStyle} value="Always light" editable={false} />
         </Field>

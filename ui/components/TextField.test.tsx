@@ -23,8 +23,9 @@ const borderOf = (input: ReactTestInstance) => flatStyle(boxOf(input).props.styl
 
 /** What a box draws, in order: its texts and its inputs' test ids. */
 function drawnOrder(node: ReactTestInstance): string[] {
-  if (node.type === 'TextInput') return [node.props.testID];
-  if (node.type === 'Text') return [String(node.props.children)];
+  const type = node.type as unknown;
+  if (type === 'TextInput') return [node.props.testID];
+  if (type === 'Text') return [String(node.props.children)];
   return node.children.flatMap((child) => (typeof child === 'string' ? [] : drawnOrder(child)));
 }
 
