@@ -165,6 +165,7 @@ function CodeBox({ index, digit, focused, ref, onChange, onBackspace, onFocus, o
   return (
     <View style={[styles.box, look]}>
       <BareInput
+        framed
         ref={ref}
         accessibilityLabel={`Code digit ${index + 1} of ${OTP_LENGTH}`}
         value={digit}

@@ -66,6 +66,7 @@ export function FieldRow({
           <Icon name={icon} size={16} color={border.focused ? accent.primary : colors.ink400} />
         </View>
         <BareInput
+          framed
           ref={ref}
           accessibilityLabel={placeholder}
           value={value}

@@ -31,6 +31,7 @@ export function SearchField({ text, onChange, placeholder, label, testID, ref }:
     <View style={[styles.search, { backgroundColor: colors.paper, borderColor: border.borderColor }]}>
       <Icon name="search" size={18} color={colors.ink400} />
       <BareInput
+        framed
         ref={ref}
         testID={testID}
         value={text}

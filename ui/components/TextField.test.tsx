@@ -6,7 +6,15 @@ import { flatStyle } from '../../test/support/style';
 import { renderThemed } from '../../test/support/theme';
 import { SearchField } from './SearchField';
 import { Text } from './Text';
-import { AffixField, BareInput, BorderedInput, LabelledField, PasswordField, TextField } from './TextField';
+import {
+  AffixField,
+  BareInput,
+  BorderedInput,
+  LabelledField,
+  ownFocusRing,
+  PasswordField,
+  TextField,
+} from './TextField';
 
 const ACCENT = '#FF6B2C';
 const LINE = { light: '#EFE3D2', dark: '#3C3025' } as const;
@@ -114,22 +122,43 @@ it('names a labelled field by its label and keeps room for the eye at its right 
   expect(screen.getByText('New password')).toBeTruthy();
 });
 
-it('tells the bare input’s own focus callbacks as well as its focus change, and keeps the ring when asked', async () => {
+it('tells the bare input’s own focus callbacks as well as its focus change', async () => {
   const calls: string[] = [];
   await renderThemed(
+    <BareInput
+      testID="bare"
+      onFocus={() => calls.push('focus')}
+      onBlur={() => calls.push('blur')}
+      onFocusChange={(focused) => calls.push(focused ? 'in' : 'out')}
+    />,
+  );
+  fireEvent(screen.getByTestId('bare'), 'focus');
+  fireEvent(screen.getByTestId('bare'), 'blur');
+  expect(calls).toEqual(['in', 'focus', 'out', 'blur']);
+});
+
+const ACCENT_RING = { outlineColor: ACCENT, outlineWidth: 1.5, outlineStyle: 'solid', outlineOffset: -1.5 };
+
+const RINGS: readonly [string, boolean, boolean, boolean, object | undefined][] = [
+  // name, focused, framed, on the web, the ring drawn
+  ['a focused input with no frame, on the web, draws the accent ring', true, false, true, ACCENT_RING],
+  ['nor at rest', false, false, true, undefined],
+  ['an input whose frame shows the focus draws none', true, true, true, undefined],
+  ['a phone draws none', true, false, false, undefined],
+];
+
+it.each(RINGS)('%s', (_name, focused, framed, web, ring) => {
+  expect(ownFocusRing(focused, framed, ACCENT, web)).toEqual(ring);
+});
+
+it('turns the browser’s own ring off, framed or not', async () => {
+  await renderThemed(
     <>
-      <BareInput
-        testID="framed"
-        onFocus={() => calls.push('focus')}
-        onBlur={() => calls.push('blur')}
-        onFocusChange={(focused) => calls.push(focused ? 'in' : 'out')}
-      />
-      <BareInput testID="unframed" keepBrowserRing />
+      <BareInput testID="unframed" />
+      <BareInput testID="framed" framed />
     </>,
   );
-  fireEvent(screen.getByTestId('framed'), 'focus');
-  fireEvent(screen.getByTestId('framed'), 'blur');
-  expect(calls).toEqual(['in', 'focus', 'out', 'blur']);
-  expect(flatStyle(screen.getByTestId('framed').props.style).outlineWidth).toBe(0);
-  expect(flatStyle(screen.getByTestId('unframed').props.style).outlineWidth).toBeUndefined();
+  for (const id of ['unframed', 'framed']) {
+    expect(flatStyle(screen.getByTestId(id).props.style)).toMatchObject({ outlineWidth: 0, outlineStyle: 'solid' });
+  }
 });

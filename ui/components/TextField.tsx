@@ -1,5 +1,6 @@
 import { type ReactNode, type Ref, useState } from 'react';
 import {
+  Platform,
   type StyleProp,
   StyleSheet,
   TextInput,
@@ -16,9 +17,9 @@ import { Icon } from './Icon';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 
-// The app's text inputs, one family: every border that shows focus takes the
-// accent while its input has the focus, and there the browser's own ring gives
-// way to it. Screens pick the member that fits their shape.
+// The app's text inputs, one family: the border that shows an input's focus
+// takes the accent while it has the focus, and the browser's own ring never
+// shows. Screens pick the member that fits their shape.
 
 export interface FocusBorderOptions {
   /** The border's colour at rest: the theme's line unless given. */
@@ -44,34 +45,59 @@ export type BareInputProps = Omit<TextInputProps, 'style'> & {
   /** Told when the input takes or loses the focus, beside its own onFocus and onBlur. */
   onFocusChange?: (focused: boolean) => void;
   /**
-   * For an input with no frame of its own that shows focus: the browser's
-   * ring stays, the only sign of where the typing goes.
+   * A frame around the input shows its focus (`useFocusBorder`). Without one
+   * the input draws its own accent ring while focused.
    */
-  keepBrowserRing?: boolean;
+  framed?: boolean;
 };
 
+const IS_WEB = Platform.OS === 'web';
+
+/**
+ * The focus ring of an input with no frame: on the web, where the browser
+ * would draw its own square one, an accent line just inside the input's edge
+ * (inside, so that a card's clipped corners cannot cut it). Phones draw no
+ * ring: the caret and the keyboard show where the typing goes.
+ */
+export function ownFocusRing(focused: boolean, framed: boolean, accent: string, web = IS_WEB): TextStyle | undefined {
+  if (framed || !focused || !web) return undefined;
+  return { outlineColor: accent, outlineWidth: RING_WIDTH, outlineStyle: 'solid', outlineOffset: -RING_WIDTH };
+}
+
+const RING_WIDTH = 1.5;
+
 /** A text input with no border of its own, in the theme's ink: for inputs inside a frame, a row or a card. */
-export function BareInput({ style, ref, onFocusChange, keepBrowserRing = false, ...props }: BareInputProps) {
+export function BareInput({ style, ref, onFocusChange, framed = false, ...props }: BareInputProps) {
   const colors = useColors();
+  const accent = useAccent();
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       ref={ref}
       placeholderTextColor={colors.ink400}
       {...props}
       onFocus={(event) => {
+        setFocused(true);
         onFocusChange?.(true);
         props.onFocus?.(event);
       }}
       onBlur={(event) => {
+        setFocused(false);
         onFocusChange?.(false);
         props.onBlur?.(event);
       }}
-      style={[{ color: colors.ink900 }, !keepBrowserRing && NO_FOCUS_RING, style]}
+      style={[
+        { color: colors.ink900 },
+        NO_FOCUS_RING,
+        !framed && styles.ringCorners,
+        style,
+        ownFocusRing(focused, framed, accent.primary),
+      ]}
     />
   );
 }
 
-export type BorderedInputProps = Omit<BareInputProps, 'keepBrowserRing'> & FocusBorderOptions;
+export type BorderedInputProps = Omit<BareInputProps, 'framed'> & FocusBorderOptions;
 
 /** An input whose own border follows the focus rule; its shape comes from the caller's style. */
 export function BorderedInput({ rest, highlighted, signal, style, onFocusChange, ...props }: BorderedInputProps) {
@@ -79,6 +105,7 @@ export function BorderedInput({ rest, highlighted, signal, style, onFocusChange,
   return (
     <BareInput
       {...props}
+      framed
       onFocusChange={(focused) => {
         border.onFocusChange(focused);
         onFocusChange?.(focused);
@@ -132,6 +159,7 @@ export function AffixField({
       {typeof prefix === 'string' ? <Text style={[styles.prefix, { color: colors.ink700 }]}>{prefix}</Text> : prefix}
       <BareInput
         {...props}
+        framed
         onFocusChange={(focused) => {
           border.onFocusChange(focused);
           onFocusChange?.(focused);
@@ -196,6 +224,8 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14 },
   prefix: { fontFamily: FONTS.monoBold, fontSize: 15 },
   input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12, paddingHorizontal: 0 },
+  // Rounds the ring of an input with no frame; unseen while it is not focused.
+  ringCorners: { borderRadius: 10 },
   // Bottom-aligned with the input, which sits under the field's label.
   eye: { position: 'absolute', right: 14, bottom: 15 },
 });

@@ -31,6 +31,7 @@ export function AddCategoryCard({ emoji, name, error, busy, onEmoji, onName, onA
       <View style={[styles.field, { backgroundColor: colors.paper, borderColor: border.borderColor }]}>
         <Text style={styles.fieldEmoji}>{emoji}</Text>
         <BareInput
+          framed
           testID="category-name"
           value={name}
           onChangeText={onName}

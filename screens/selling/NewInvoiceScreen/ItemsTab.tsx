@@ -78,6 +78,7 @@ function SearchField({ text, onChange }: { text: string; onChange: (text: string
     <View style={[styles.search, { backgroundColor: colors.paper, borderColor: border.borderColor }]}>
       <Icon name="search" size={16} color={colors.ink400} />
       <BareInput
+        framed
         value={text}
         onChangeText={onChange}
         placeholder="Search items..."

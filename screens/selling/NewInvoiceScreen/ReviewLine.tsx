@@ -85,6 +85,7 @@ export function ReviewLine({ line, onChangeQty, onChangePrice, onRemove }: Revie
               <View style={[styles.priceField, { borderColor: accent.primary, backgroundColor: colors.paper }]}>
                 <Text style={[styles.sign, { color: colors.ink500 }]}>₵</Text>
                 <BareInput
+                  framed
                   autoFocus
                   accessibilityLabel={`Unit price of ${line.name}`}
                   keyboardType="decimal-pad"

@@ -84,7 +84,6 @@ export function MomoCard({
           <View style={styles.fieldRow}>
             <Text style={[styles.fieldLabel, { color: colors.ink500 }]}>Number</Text>
             <BareInput
-              keepBrowserRing
               value={row.number}
               onChangeText={onNumber}
               placeholder="024 000 0000"
@@ -202,7 +201,6 @@ export function BankCard({
           <View style={styles.fieldRow}>
             <Text style={[styles.fieldLabel, { color: colors.ink500 }]}>{label}</Text>
             <BareInput
-              keepBrowserRing
               value={entry[field]}
               onChangeText={(text) => onChange(field, text)}
               placeholder={placeholder}

@@ -51,7 +51,6 @@ export function ReceiptFooterScreen({ initial, onSave, onBack }: ReceiptFooterSc
         <SectionLabel>Message</SectionLabel>
         <Card style={styles.messageCard}>
           <BareInput
-            keepBrowserRing
             value={text}
             onChangeText={setText}
             multiline
