@@ -30,13 +30,23 @@ export interface FocusBorderOptions {
   signal?: string;
 }
 
-/** The focus-border rule, for a frame drawn around an input: the frame's border colour and the input's focus callback. */
-export function useFocusBorder({ rest, highlighted = false, signal }: FocusBorderOptions = {}) {
+/**
+ * The focus-border rule, for a frame drawn around an input: the frame's
+ * border colour and the callback to give the input, which also tells `tell`.
+ */
+export function useFocusBorder(
+  { rest, highlighted = false, signal }: FocusBorderOptions = {},
+  tell?: (focused: boolean) => void,
+) {
   const colors = useColors();
   const accent = useAccent();
   const [focused, setFocused] = useState(false);
   const borderColor = signal ?? (focused || highlighted ? accent.primary : (rest ?? colors.line));
-  return { focused, borderColor, onFocusChange: setFocused };
+  const onFocusChange = (next: boolean) => {
+    setFocused(next);
+    tell?.(next);
+  };
+  return { focused, borderColor, onFocusChange };
 }
 
 export type BareInputProps = Omit<TextInputProps, 'style'> & {
@@ -101,15 +111,12 @@ export type BorderedInputProps = Omit<BareInputProps, 'framed'> & FocusBorderOpt
 
 /** An input whose own border follows the focus rule; its shape comes from the caller's style. */
 export function BorderedInput({ rest, highlighted, signal, style, onFocusChange, ...props }: BorderedInputProps) {
-  const border = useFocusBorder({ rest, highlighted, signal });
+  const border = useFocusBorder({ rest, highlighted, signal }, onFocusChange);
   return (
     <BareInput
       {...props}
       framed
-      onFocusChange={(focused) => {
-        border.onFocusChange(focused);
-        onFocusChange?.(focused);
-      }}
+      onFocusChange={border.onFocusChange}
       style={[style, { borderColor: border.borderColor }]}
     />
   );
@@ -146,7 +153,7 @@ export function AffixField({
 }: AffixFieldProps) {
   const colors = useColors();
   const look = useInputStyle();
-  const border = useFocusBorder({ rest: rest ?? (look.borderColor as string), highlighted, signal });
+  const border = useFocusBorder({ rest: rest ?? (look.borderColor as string), highlighted, signal }, onFocusChange);
   return (
     <View
       style={[
@@ -160,10 +167,7 @@ export function AffixField({
       <BareInput
         {...props}
         framed
-        onFocusChange={(focused) => {
-          border.onFocusChange(focused);
-          onFocusChange?.(focused);
-        }}
+        onFocusChange={border.onFocusChange}
         style={[styles.input, { color: look.color, fontFamily: look.fontFamily }, inputStyle]}
       />
       {suffix}
