@@ -78,25 +78,14 @@ export interface Invoice {
   lines: InvoiceLine[];
 }
 
-export interface InvoiceInput {
-  customerName?: string;
-  phone?: string;
-  customerId?: string;
-  customerBackup?: CustomerDraft;
-  paymentMethodId?: string;
-  amount: number;
-  total?: number;
-  status: InvoiceStatus;
-  discount?: Discount;
-  vatAmt?: number;
-  serviceAmt?: number;
-  when: string;
-  dueDate?: string;
-  sentAt?: string;
-  paidAt?: string;
-  cancelledAt?: string;
-  createdAt?: string;
-}
+/** What the store fills itself when an invoice is created: never the caller's. */
+type InvoiceStoreFields = 'id' | 'shopId' | 'ref' | 'lineCount' | 'lines';
+/** What every new invoice must be given; the rest of its fields may be absent. */
+type InvoiceInputRequired = 'amount' | 'status' | 'when';
+
+/** The fields of a new invoice as creation reads them: the `Invoice` less what the store fills. */
+export type InvoiceInput = Pick<Invoice, InvoiceInputRequired> &
+  Partial<Omit<Invoice, InvoiceStoreFields | InvoiceInputRequired>>;
 
 export interface InvoiceLineInput {
   name: string;
