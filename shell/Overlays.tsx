@@ -9,6 +9,7 @@ import { MascotToast } from '../ui/overlays/MascotToast';
 import { Toast } from '../ui/overlays/Toast';
 import { OnboardingTourOverlay } from '../ui/overlays/tour/OnboardingTourOverlay';
 import type { DataContextValue } from '../core/data/types';
+import { receiptSourcesOf } from '../documents/receipt/input';
 import type { ShellHandlers } from './handlers';
 import { TAB_AREA_SCREENS } from './screens';
 import type { ShellState } from './state';
@@ -45,11 +46,7 @@ export function Overlays({ state, data, signedIn, handlers }: OverlaysProps) {
       <ResendInvoiceSheet
         visible={state.showResendSheet}
         invoice={state.selectedInvoice}
-        shop={data.shop}
-        paymentMethods={data.paymentMethods}
-        taxSettings={data.taxSettings}
-        receiptFooter={data.receiptFooter}
-        receiptSettings={data.receiptSettings}
+        {...receiptSourcesOf(data)}
         {...handlers.resendSheet}
       />
       <PaymentConfirmSheet

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { DataContextValue } from '../core/data/types';
 import { calcSubtotal } from '../core/util/money';
+import { receiptSourcesOf } from '../documents/receipt/input';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { DEFAULT_RECIPIENT, OtpVerifyScreen } from '../screens/account/OtpVerifyScreen';
@@ -106,11 +107,7 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
         // A fresh ticket for each invoice.
         key={view.state.selectedInvoice.id}
         invoice={view.state.selectedInvoice}
-        shop={view.data.shop}
-        paymentMethods={view.data.paymentMethods}
-        taxSettings={view.data.taxSettings}
-        receiptSettings={view.data.receiptSettings}
-        receiptFooter={view.data.receiptFooter}
+        {...receiptSourcesOf(view.data)}
         {...view.handlers.receipt}
       />
     ) : (
@@ -141,11 +138,7 @@ const SIGNED_IN: Readonly<Record<ScreenId, BodyRule>> = {
     view.state.selectedInvoice ? (
       <PdfPreviewScreen
         invoice={view.state.selectedInvoice}
-        shop={view.data.shop}
-        paymentMethods={view.data.paymentMethods}
-        taxSettings={view.data.taxSettings}
-        receiptFooter={view.data.receiptFooter}
-        receiptSettings={view.data.receiptSettings}
+        {...receiptSourcesOf(view.data)}
         onBack={view.handlers.pdfPreview.onBack}
       />
     ) : (

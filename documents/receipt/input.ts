@@ -16,9 +16,17 @@ export interface ReceiptSources {
   shop: Shop | null | undefined;
   /** In the order given; on a paid invoice the first one is the method it was paid with. */
   paymentMethods: readonly PaymentMethod[];
+  /** VAT and service off when the shop has none. */
   taxSettings: TaxSettings;
+  /** Shown unchanged in the thanks box. */
   receiptFooter: string;
   receiptSettings: ReceiptSettings | null | undefined;
+}
+
+/** Just the five sources out of a larger record that holds them (the data provider's, a screen's props). */
+export function receiptSourcesOf(holder: ReceiptSources): ReceiptSources {
+  const { shop, paymentMethods, taxSettings, receiptFooter, receiptSettings } = holder;
+  return { shop, paymentMethods, taxSettings, receiptFooter, receiptSettings };
 }
 
 export interface ReceiptInput extends ReceiptSources {
@@ -43,16 +51,11 @@ export function receiptInput(
   accent: { primary: string; partner: string },
   brandLogos: BrandLogos,
 ): ReceiptInput {
-  const { shop, paymentMethods, taxSettings, receiptFooter, receiptSettings } = sources;
   return {
     invoice,
-    shop,
-    paymentMethods,
-    taxSettings,
-    receiptFooter,
+    ...receiptSourcesOf(sources),
     accentColor: accent.primary,
     accentPartner: accent.partner,
-    receiptSettings,
     brandLogos,
   };
 }

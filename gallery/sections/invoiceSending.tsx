@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ReceiptStyle } from '../../core/types';
 import { paidNamedInput, unpaidWalkInInput } from '../../documents/receipt/fixtures';
-import type { ReceiptInput } from '../../documents/receipt/input';
+import { receiptSourcesOf, type ReceiptInput } from '../../documents/receipt/input';
 import { PdfPreviewScreen } from '../../screens/selling/PdfPreviewScreen';
 import { ResendInvoiceSheet } from '../../screens/selling/ResendInvoiceSheet';
 import { ScreenHeader } from '../../ui/components/ScreenHeader';
@@ -33,17 +33,7 @@ function Resend({ input }: { input: ReceiptInput }) {
           onBack={noop}
         />
       </View>
-      <ResendInvoiceSheet
-        inline
-        visible
-        onClose={noop}
-        invoice={input.invoice}
-        shop={input.shop}
-        paymentMethods={input.paymentMethods}
-        taxSettings={input.taxSettings}
-        receiptFooter={input.receiptFooter}
-        receiptSettings={input.receiptSettings}
-      />
+      <ResendInvoiceSheet inline visible onClose={noop} invoice={input.invoice} {...receiptSourcesOf(input)} />
     </FixedSafeArea>
   );
 }
@@ -51,15 +41,7 @@ function Resend({ input }: { input: ReceiptInput }) {
 function Preview({ input }: { input: ReceiptInput }) {
   return (
     <FixedSafeArea bottom={34}>
-      <PdfPreviewScreen
-        invoice={input.invoice}
-        shop={input.shop}
-        paymentMethods={input.paymentMethods}
-        taxSettings={input.taxSettings}
-        receiptFooter={input.receiptFooter}
-        receiptSettings={input.receiptSettings}
-        onBack={noop}
-      />
+      <PdfPreviewScreen invoice={input.invoice} {...receiptSourcesOf(input)} onBack={noop} />
     </FixedSafeArea>
   );
 }

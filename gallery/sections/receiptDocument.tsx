@@ -5,7 +5,7 @@ import { shareFile } from '../../core/share/shareSheet';
 import { captureViewAsPng } from '../../core/share/viewCapture';
 import type { ReceiptStyle } from '../../core/types';
 import { paidNamedInput, unpaidWalkInInput, withLogoInput } from '../../documents/receipt/fixtures';
-import type { ReceiptInput } from '../../documents/receipt/input';
+import { receiptSourcesOf, type ReceiptInput } from '../../documents/receipt/input';
 import { ReceiptDocument } from '../../documents/receipt/view/ReceiptDocument';
 import { Button } from '../../ui/components/Button';
 import { Text } from '../../ui/components/Text';
@@ -23,14 +23,7 @@ const SAMPLES = [
 function Frame({ input, testID }: { input: ReceiptInput; testID?: string }) {
   return (
     <View testID={testID} collapsable={false} style={styles.frame}>
-      <ReceiptDocument
-        invoice={input.invoice}
-        shop={input.shop}
-        paymentMethods={input.paymentMethods}
-        taxSettings={input.taxSettings}
-        receiptFooter={input.receiptFooter}
-        receiptSettings={input.receiptSettings}
-      />
+      <ReceiptDocument invoice={input.invoice} {...receiptSourcesOf(input)} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { CustomerDraft, Invoice, PaymentMethod } from '../../core/types';
 import { calcSubtotal } from '../../core/util/money';
 import { nowIso } from '../../core/util/time';
-import { receiptInput } from '../../documents/receipt/input';
+import { receiptInput, receiptSourcesOf } from '../../documents/receipt/input';
 import {
   cartLines,
   composeInvoice,
@@ -109,13 +109,7 @@ export async function confirmPayment(ctx: HandlerContext, choice: PaymentChoice,
     .shareReceipt(
       receiptInput(
         paid,
-        {
-          shop: now.shop,
-          paymentMethods: ordered,
-          taxSettings: now.taxSettings,
-          receiptFooter: now.receiptFooter,
-          receiptSettings: now.receiptSettings,
-        },
+        { ...receiptSourcesOf(now), paymentMethods: ordered },
         accent,
         ctx.store.getState().brandLogos,
       ),

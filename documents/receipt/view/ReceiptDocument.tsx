@@ -5,25 +5,18 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Invoice, PaymentMethod, ReceiptSettings, ReceiptStyle, Shop, TaxSettings } from '../../../core/types';
+import type { Invoice, ReceiptStyle } from '../../../core/types';
 import { useAccent } from '../../../ui/theme/ThemeProvider';
+import type { ReceiptSources } from '../input';
 import { buildReceiptModel } from '../model';
 import { BODIES } from './bodies';
 import type { DocumentContext } from './context';
 import { HEADERS } from './headers';
 import { screenPalette } from './screenPalette';
 
-export interface ReceiptDocumentProps {
+export interface ReceiptDocumentProps extends ReceiptSources {
   /** With its lines loaded. */
   invoice: Invoice;
-  shop?: Shop | null;
-  /** In the order given; an empty list when the shop has none. */
-  paymentMethods: readonly PaymentMethod[];
-  /** VAT and service off when the shop has none. */
-  taxSettings: TaxSettings;
-  /** Shown unchanged in the thanks box. */
-  receiptFooter: string;
-  receiptSettings?: ReceiptSettings | null;
   /** Takes the place of the settings' style. */
   style?: ReceiptStyle;
   testID?: string;

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import type { Invoice, PaymentMethod, ReceiptSettings, Shop, TaxSettings } from '../../../core/types';
-import { receiptInput } from '../../../documents/receipt/input';
+import type { Invoice } from '../../../core/types';
+import { receiptInput, type ReceiptSources } from '../../../documents/receipt/input';
 import { generateReceiptPdf } from '../../../documents/receipt/pdf';
 import { getStatusText } from '../../../documents/receipt/status';
 import { ReceiptDocument } from '../../../documents/receipt/view/ReceiptDocument';
@@ -18,16 +18,10 @@ import { StyleChips } from './StyleChips';
 import { startingStyle } from './previewStyles';
 import { usePdfActions } from './usePdfActions';
 
-export interface PdfPreviewScreenProps {
+/** The receipt settings' style is where the preview starts. */
+export interface PdfPreviewScreenProps extends ReceiptSources {
   /** The selected invoice with its lines. */
   invoice: Invoice;
-  shop: Shop | null | undefined;
-  /** In stored order: a paid receipt names the first as the way it was paid. */
-  paymentMethods: readonly PaymentMethod[];
-  taxSettings: TaxSettings;
-  receiptFooter: string;
-  /** The shop's settings; their style is where the preview starts. */
-  receiptSettings: ReceiptSettings | null | undefined;
   onBack: () => void;
 }
 
@@ -35,15 +29,8 @@ export interface PdfPreviewScreenProps {
 export const DOCUMENT_ENTRANCE = { fadeMs: 300, riseMs: 340, rise: 24 } as const;
 
 /** The invoice as its PDF will look, in any of the five styles, with Share and Save. The shop's style stays. */
-export function PdfPreviewScreen({
-  invoice,
-  shop,
-  paymentMethods,
-  taxSettings,
-  receiptFooter,
-  receiptSettings,
-  onBack,
-}: PdfPreviewScreenProps) {
+export function PdfPreviewScreen({ invoice, onBack, ...sources }: PdfPreviewScreenProps) {
+  const { receiptSettings } = sources;
   const colors = useColors();
   const accent = useAccent();
   const brandLogos = useBrandLogos();
@@ -54,10 +41,7 @@ export function PdfPreviewScreen({
       receiptInput(
         invoice,
         {
-          shop,
-          paymentMethods,
-          taxSettings,
-          receiptFooter,
+          ...sources,
           // The chosen style for this PDF only; the stored settings are not touched.
           receiptSettings: receiptSettings
             ? { ...receiptSettings, style }
@@ -87,16 +71,7 @@ export function PdfPreviewScreen({
         contentContainerStyle={styles.content}
       >
         <DocumentCard>
-          <ReceiptDocument
-            invoice={invoice}
-            shop={shop}
-            paymentMethods={paymentMethods}
-            taxSettings={taxSettings}
-            receiptFooter={receiptFooter}
-            receiptSettings={receiptSettings}
-            style={style}
-            testID="pdf-preview-document"
-          />
+          <ReceiptDocument invoice={invoice} {...sources} style={style} testID="pdf-preview-document" />
         </DocumentCard>
       </ScrollView>
       <ActionBar style={styles.bar}>

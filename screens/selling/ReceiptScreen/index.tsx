@@ -3,9 +3,14 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { shareFile, showAlert } from '../../../core/share/shareSheet';
 import { captureViewAsPng } from '../../../core/share/viewCapture';
-import type { Invoice, PaymentMethod, ReceiptSettings, Shop, TaxSettings } from '../../../core/types';
+import type { Invoice } from '../../../core/types';
 import { loadReceiptBrandLogos } from '../../../documents/receipt/brandLogos';
-import { EMPTY_BRAND_LOGOS, receiptInput, type BrandLogos } from '../../../documents/receipt/input';
+import {
+  EMPTY_BRAND_LOGOS,
+  receiptInput,
+  type BrandLogos,
+  type ReceiptSources,
+} from '../../../documents/receipt/input';
 import { ReceiptDocument } from '../../../documents/receipt/view/ReceiptDocument';
 import { shareReceipt } from '../../../documents/share';
 import { ActionBar } from '../../../ui/components/ActionBar';
@@ -25,17 +30,13 @@ import {
   ticketPalette,
 } from './ticketRules';
 
-export interface ReceiptScreenProps {
-  shop: Shop | null | undefined;
+/** Any of the sources may be absent: no methods, taxes off, the "modern" style, the default footer take their place. */
+export interface ReceiptScreenProps extends Partial<ReceiptSources> {
   /** With its lines. */
   invoice: Invoice;
   onBack: () => void;
   /** Called 1200 ms after the picture has been shared. */
   onShareDone: () => void;
-  paymentMethods?: readonly PaymentMethod[];
-  taxSettings?: TaxSettings | null;
-  receiptSettings?: ReceiptSettings | null;
-  receiptFooter?: string | null;
 }
 
 export const ENTRY_MS = 900;
@@ -73,6 +74,14 @@ export function ReceiptScreen({
   const band = headerBand(style);
   const taxes = taxesOrNone(taxSettings, invoice);
   const footer = footerOrDefault(receiptFooter);
+  // What the picture and the PDF are drawn from, the gaps filled.
+  const sources: ReceiptSources = {
+    shop,
+    paymentMethods,
+    taxSettings: taxes,
+    receiptFooter: footer,
+    receiptSettings,
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -140,12 +149,7 @@ export function ReceiptScreen({
   };
 
   const handlePdf = async () => {
-    const input = receiptInput(
-      invoice,
-      { shop, paymentMethods, taxSettings: taxes, receiptFooter: footer, receiptSettings },
-      accent,
-      brandLogos,
-    );
+    const input = receiptInput(invoice, sources, accent, brandLogos);
     try {
       await shareReceipt(input, PDF_DIALOG_TITLE);
     } catch (error) {
@@ -214,15 +218,7 @@ export function ReceiptScreen({
         importantForAccessibility="no-hide-descendants"
       >
         <View ref={source} collapsable={false} style={styles.pictureFrame} testID="receipt-picture-frame">
-          <ReceiptDocument
-            invoice={invoice}
-            shop={shop}
-            paymentMethods={paymentMethods}
-            taxSettings={taxes}
-            receiptFooter={footer}
-            receiptSettings={receiptSettings}
-            testID="receipt-picture-document"
-          />
+          <ReceiptDocument invoice={invoice} {...sources} testID="receipt-picture-document" />
         </View>
       </View>
     </View>

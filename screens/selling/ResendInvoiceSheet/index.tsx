@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { isFileSharingAvailable, shareFile } from '../../../core/share/shareSheet';
 import { captureViewAsPng } from '../../../core/share/viewCapture';
-import type { Invoice, PaymentMethod, ReceiptSettings, Shop, TaxSettings } from '../../../core/types';
+import type { Invoice } from '../../../core/types';
 import { buildInvoiceMessage } from '../../../documents/invoiceMessage';
-import { receiptInput } from '../../../documents/receipt/input';
+import { receiptInput, type ReceiptSources } from '../../../documents/receipt/input';
 import { generateReceiptPdf } from '../../../documents/receipt/pdf';
 import { receiptFileName, shareText } from '../../../documents/share';
 import { Text } from '../../../ui/components/Text';
@@ -20,17 +20,11 @@ import { ChannelRow } from './ChannelRow';
 import { CHANNELS, type ShareChannel, titleFor } from './channels';
 import { useResendChannels } from './useResendChannels';
 
-export interface ResendInvoiceSheetProps {
+export interface ResendInvoiceSheetProps extends ReceiptSources {
   visible: boolean;
   onClose: () => void;
   /** The selected invoice with its lines; none leaves the sheet empty. */
   invoice: Invoice | null | undefined;
-  shop: Shop | null | undefined;
-  /** In stored order: a paid receipt names the first as the way it was paid. */
-  paymentMethods: readonly PaymentMethod[];
-  taxSettings: TaxSettings;
-  receiptFooter: string;
-  receiptSettings: ReceiptSettings | null | undefined;
   onShared?: (channel: ShareChannel) => void;
   /** Drawn in place instead of in a modal window: for previews only. */
   inline?: boolean;
@@ -40,7 +34,7 @@ const SEND_TITLE = 'Send invoice';
 
 /** Sends the selected invoice (a paid one as its receipt) again: as a picture, a PDF or a chat text. */
 export function ResendInvoiceSheet(props: ResendInvoiceSheetProps) {
-  const { visible, onClose, invoice, shop, paymentMethods, taxSettings, receiptFooter, receiptSettings } = props;
+  const { visible, onClose, invoice, onShared, inline, ...sources } = props;
   const colors = useColors();
   const accent = useAccent();
   const brandLogos = useBrandLogos();
@@ -49,20 +43,13 @@ export function ResendInvoiceSheet(props: ResendInvoiceSheetProps) {
   const share = async (channel: ShareChannel) => {
     if (!invoice) return;
     if (channel === 'text') {
-      await shareText(buildInvoiceMessage({ invoice, shop, paymentMethods, taxSettings, receiptFooter }));
+      await shareText(buildInvoiceMessage({ ...sources, invoice }));
       return;
     }
     const file =
       channel === 'image'
         ? await captureViewAsPng(frame)
-        : await generateReceiptPdf(
-            receiptInput(
-              invoice,
-              { shop, paymentMethods, taxSettings, receiptFooter, receiptSettings },
-              accent,
-              brandLogos,
-            ),
-          );
+        : await generateReceiptPdf(receiptInput(invoice, sources, accent, brandLogos));
     if (!(await isFileSharingAvailable())) throw new Error('sharing-unavailable');
     await shareFile(
       file,
@@ -81,13 +68,13 @@ export function ResendInvoiceSheet(props: ResendInvoiceSheetProps) {
     visible,
     ready: Boolean(invoice),
     share,
-    onShared: props.onShared,
+    onShared,
     onClose,
   });
 
   const heading = invoice ? titleFor(invoice) : null;
   return (
-    <BottomSheet visible={visible} onClose={onClose} inline={props.inline}>
+    <BottomSheet visible={visible} onClose={onClose} inline={inline}>
       {invoice && heading ? (
         <View testID="ResendInvoiceSheet" style={styles.body}>
           <SheetHeading visible={visible} title={heading.title} subtitle={heading.subtitle} />
@@ -111,16 +98,7 @@ export function ResendInvoiceSheet(props: ResendInvoiceSheetProps) {
             </View>
           )}
           {visible && (
-            <ReceiptPictureSource
-              frame={frame}
-              testID="resend-picture-source"
-              invoice={invoice}
-              shop={shop}
-              paymentMethods={paymentMethods}
-              taxSettings={taxSettings}
-              receiptFooter={receiptFooter}
-              receiptSettings={receiptSettings}
-            />
+            <ReceiptPictureSource frame={frame} testID="resend-picture-source" invoice={invoice} {...sources} />
           )}
         </View>
       ) : null}

@@ -1,19 +1,15 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Invoice, PaymentMethod, ReceiptSettings, Shop, TaxSettings } from '../../../core/types';
+import type { Invoice } from '../../../core/types';
+import type { ReceiptSources } from '../../../documents/receipt/input';
 import { ReceiptDocument } from '../../../documents/receipt/view/ReceiptDocument';
 import { COLORS } from '../../../ui/theme/tokens';
 
-export interface ReceiptPictureSourceProps {
+export interface ReceiptPictureSourceProps extends ReceiptSources {
   /** The frame a capture takes: the document 480 wide on cream, with 16 around it. */
   frame: RefObject<View | null>;
   invoice: Invoice;
-  shop: Shop | null | undefined;
-  paymentMethods: readonly PaymentMethod[];
-  taxSettings: TaxSettings;
-  receiptFooter: string;
-  receiptSettings: ReceiptSettings | null | undefined;
   testID?: string;
 }
 
