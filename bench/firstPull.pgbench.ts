@@ -5,7 +5,7 @@ import { pullChanges } from '../core/sync/pull';
 import { pullUserData } from '../core/sync/pullUserData';
 import { backendPool, createAccount, signInDevice } from '../test/support/backendAccounts';
 import { closeDevices, newDevice } from '../test/support/devices';
-import { fillBackendShop } from './backendShop';
+import { fillBackendShop } from '../test/support/backendShop';
 
 // A first sign-in on a new phone: a year's shop on PostgreSQL behind the test
 // REST layer (as the backend tests run), pulled onto an empty phone database

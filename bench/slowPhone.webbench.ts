@@ -9,7 +9,7 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from 'playw
 import { BACKEND_ORIGIN, PHONE, SESSION_STORAGE_KEY, startApp, type AppUnderTest } from '../e2e/support/app';
 import { findChromium } from '../e2e/support/browser';
 import { startedPastIntro } from '../e2e/support/started';
-import { fillBackendShop, type ShopSizes } from './backendShop';
+import { fillBackendShop, type ShopSizes } from '../test/support/backendShop';
 
 // The app on a slow phone: the web build in Chromium with its CPU slowed 4x
 // (as a low-end Android phone), on an on-disk browser profile (as a phone

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { fillBackendShop } from '../bench/backendShop';
+import { fillBackendShop } from '../test/support/backendShop';
 import { screenshot } from './support/browser';
 import { startApp, type AppUnderTest } from './support/app';
 import { startedPastIntro } from './support/started';

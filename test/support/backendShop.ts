@@ -1,5 +1,3 @@
-import type { AppUnderTest } from '../e2e/support/app';
-
 // One trader's year on the local backend, as their other phone would have
 // pushed it: categories, catalog items, customers, payment methods and
 // invoices of the last year with their lines, written straight into the
@@ -14,12 +12,17 @@ export interface ShopSizes {
   maxLines: number;
 }
 
+/** Runs one statement on the backend's database as its owner, past the row rules (`app.sql` of the browser tests). */
+export interface BackendSql {
+  sql(text: string, params?: unknown[]): Promise<unknown[]>;
+}
+
 export const FIRST_NAMES = ['Ama', 'Kofi', 'Akosua', 'Kwame', 'Abena', 'Yaw', 'Efua', 'Kojo', 'Adwoa', 'Kwabena'];
 export const LAST_NAMES = ['Mensah', 'Owusu', 'Boateng', 'Asante', 'Osei', 'Addo', 'Agyei', 'Darko', 'Ofori', 'Amoah'];
 
 /** Fills the shop; the rows count as another device's, so this phone pulls them all. */
 export async function fillBackendShop(
-  app: Pick<AppUnderTest, 'sql'>,
+  app: BackendSql,
   userId: string,
   shopId: string,
   sizes: ShopSizes,
