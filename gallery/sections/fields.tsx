@@ -21,7 +21,7 @@ function Fields() {
       <Group title="Text inputs: tap one, its border takes the accent">
         <LabelledField label="Shop name" value={name} onChangeText={setName} />
         <LabelledField label="WhatsApp number" placeholder="024 000 0000" keyboardType="phone-pad" />
-        <PasswordField label="Password" placeholder="At least 6 characters" />
+        <PasswordField label="Password" placeholder="At least 8 characters" />
         <AffixField prefix="₵" placeholder="Price" keyboardType="decimal-pad" />
         <AffixField
           placeholder="0"
