@@ -21,6 +21,9 @@ import { fillBackendShop, type ShopSizes } from '../test/support/backendShop';
 // its results, the frames dropped while the list scrolls, and the main
 // thread's busy share at rest on home and on the invoices tab. Printed
 // against their targets, never asserted (`npm run bench`).
+// KOLVI_BENCH_SHOP=10000 plays only the shop of that many invoices, and
+// KOLVI_BENCH_BACKEND=normal only the starts with the backend answering (the
+// search and the scroll), for a quicker look at one figure.
 
 const CPU_SLOWDOWN = 4;
 /** How long a start may take to draw home before the round is given up (and printed as missed). */
@@ -36,9 +39,11 @@ const REST_MS = 3000;
 const SHOPS: { label: string; sizes: ShopSizes }[] = [
   { label: '10,000 invoices', sizes: { invoices: 10000, customers: 2000, items: 300, maxLines: 5 } },
   { label: '100 invoices', sizes: { invoices: 100, customers: 2000, items: 300, maxLines: 5 } },
-];
+].filter((shop) => !process.env.KOLVI_BENCH_SHOP || String(shop.sizes.invoices) === process.env.KOLVI_BENCH_SHOP);
 type Backend = 'normal' | 'down' | 'hanging';
-const BACKENDS: Backend[] = ['normal', 'down', 'hanging'];
+const BACKENDS = (['normal', 'down', 'hanging'] as Backend[]).filter(
+  (backend) => !process.env.KOLVI_BENCH_BACKEND || backend === process.env.KOLVI_BENCH_BACKEND,
+);
 const BACKEND_LABEL: Record<Backend, string> = {
   normal: 'backend answering',
   down: 'backend down',
@@ -478,6 +483,7 @@ it('prints how the app fares on a slow phone with a big shop and a small one', a
       `    scrolling 8,000 px in 2 s: ${frames} frames, ${dropped} dropped (${pct(dropped / (frames + dropped))}), longest ${ms(of(uses, (u) => u.longestFrame))}`,
     );
   }
+  if (results.length < 2) return;
   const ratio = of(results[0].uses, (u) => u.list) / of(results[1].uses, (u) => u.list);
   print(
     `invoice list's first screen, 10,000 against 100 invoices: ${Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : 'not measured'}   target 1.5x: ${verdict(ratio <= 1.5)}`,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { SearchField } from '../../../ui/components/SearchField';
@@ -51,6 +51,13 @@ function TitleRow({ figures, filter, searchOpen, onToggleSearch, onNew }: Invoic
 
 function SearchBar({ text, onChange }: { text: string; onChange: (text: string) => void }) {
   const field = useRef<TextInput>(null);
+  // The field draws each key from its own state; the list hears of it as a
+  // transition, so a key never waits for a redraw of a long list.
+  const [typed, setTyped] = useState(text);
+  const change = (next: string) => {
+    setTyped(next);
+    startTransition(() => onChange(next));
+  };
   useEffect(() => {
     const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
@@ -59,8 +66,8 @@ function SearchBar({ text, onChange }: { text: string; onChange: (text: string) 
     <SearchField
       ref={field}
       testID="invoices-search"
-      text={text}
-      onChange={onChange}
+      text={typed}
+      onChange={change}
       placeholder="Search by name or invoice ID..."
       label="Search by name or invoice ID"
     />

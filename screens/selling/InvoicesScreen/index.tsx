@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '../../../core/types';
@@ -19,6 +19,7 @@ import {
   invoiceFigures,
   type InvoiceGroup,
   searchIndex,
+  searchQuery,
   visibleInvoices,
 } from './invoiceList';
 import { InvoicesHeader } from './InvoicesHeader';
@@ -45,6 +46,23 @@ export interface InvoicesScreenProps {
 const FIRST_SCREEN_CELLS = 24;
 /** While scrolling, new cells are drawn a few at a time, so no one frame holds a screenful of new rows. */
 const CELLS_PER_BATCH = 8;
+/** Rows drawn at once for a changed search or filter: more than a phone's screen holds. */
+const FIRST_SCREEN_ROWS = 12;
+
+/** A group as listed: `count` is its whole size while only its first rows are drawn. */
+type ListedGroup = InvoiceGroup & { count?: number };
+
+/** The leading `rows` invoices of `groups`, each group keeping its whole count. */
+function firstRows(groups: readonly InvoiceGroup[], rows: number): ListedGroup[] {
+  const listed: ListedGroup[] = [];
+  let left = rows;
+  for (const group of groups) {
+    if (left <= 0) break;
+    listed.push({ ...group, data: group.data.slice(0, left), count: group.data.length });
+    left -= group.data.length;
+  }
+  return listed;
+}
 
 /**
  * The invoices tab: a summary card, status chips and a search over every
@@ -78,13 +96,22 @@ export function InvoicesScreen({
 
   const figures = useMemo(() => invoiceFigures(invoices), [invoices]);
   const index = useMemo(() => searchIndex(invoices), [invoices]);
-  // The field shows each key at once; the list follows when it can, so typing
-  // is never held up by a redraw of a long list.
-  const listedSearch = useDeferredValue(searchText);
   const groups = useMemo(
-    () => groupInvoices(visibleInvoices(invoices, listedSearch, filter, index)),
-    [invoices, listedSearch, filter, index],
+    () => groupInvoices(visibleInvoices(invoices, searchText, filter, index)),
+    [invoices, searchText, filter, index],
   );
+  // A changed search or filter draws its first screen of rows at once and
+  // the rest right after, so a key's results show without waiting for the
+  // whole window of new rows the list keeps drawn.
+  const selection = `${filter}\u0000${searchQuery(searchText)}`;
+  const [wholeFor, setWholeFor] = useState(selection);
+  const listed = useMemo<ListedGroup[]>(
+    () => (wholeFor === selection ? groups : firstRows(groups, FIRST_SCREEN_ROWS)),
+    [groups, wholeFor, selection],
+  );
+  useEffect(() => {
+    if (wholeFor !== selection) startTransition(() => setWholeFor(selection));
+  }, [wholeFor, selection]);
 
   const toggleSearch = useCallback(() => {
     // Closing the bar forgets what was typed.
@@ -106,7 +133,7 @@ export function InvoicesScreen({
     />
   );
 
-  const renderItem = useCallback<SectionListRenderItem<Invoice, InvoiceGroup>>(
+  const renderItem = useCallback<SectionListRenderItem<Invoice, ListedGroup>>(
     ({ item }) => (
       <ListRow
         invoice={item}
@@ -120,13 +147,13 @@ export function InvoicesScreen({
     [colors, valuesHidden, onOpen, markPaid, onDelete],
   );
 
-  const empty = groups.length === 0 ? emptyState(filter, listedSearch, invoices.length) : null;
+  const empty = groups.length === 0 ? emptyState(filter, searchText, invoices.length) : null;
 
   return (
     <View testID="InvoicesScreen" style={[styles.screen, { backgroundColor: colors.cream }]}>
       <SectionList
         testID="invoices-list"
-        sections={groups}
+        sections={listed}
         keyExtractor={invoiceKey}
         renderItem={renderItem}
         renderSectionHeader={renderGroupHeader}
@@ -178,8 +205,8 @@ function RowGap() {
   return <View style={styles.gap} />;
 }
 
-const renderGroupHeader = ({ section }: { section: InvoiceGroup }) => (
-  <GroupHeader title={section.title} count={section.data.length} />
+const renderGroupHeader = ({ section }: { section: ListedGroup }) => (
+  <GroupHeader title={section.title} count={section.count ?? section.data.length} />
 );
 
 function GroupHeader({ title, count }: { title: string; count: number }) {

@@ -121,6 +121,20 @@ describe('visibleInvoices', () => {
     expect(names(text, filter)).toEqual(expected);
   });
 
+  it.each<[string, string[]]>([
+    ['typed key by key', ['a', 'ab', 'abc', 'abc-', 'abc-inv-0042']],
+    ['typed, then keys taken back', ['w', 'wa', 'wal', 'wa', 'w', '']],
+    ['a text that does not narrow the last', ['kof', 'ko', 'kofi', 'ama', 'am', 'zzz', 'a']],
+    ['the same key in the middle', ['a', 'ba', 'abc', 'b c', 'bc']],
+  ])('a search changed %s finds what a fresh one does', (_name, texts) => {
+    const typedIndex = searchIndex(all);
+    for (const text of texts) {
+      for (const filter of ['All', 'Paid'] as const) {
+        expect(visibleInvoices(all, text, filter, typedIndex)).toEqual(visibleInvoices(all, text, filter));
+      }
+    }
+  });
+
   it('shows sent and cancelled invoices under All only', () => {
     const sent = listInvoice({ status: 'sent' });
     const cancelled = listInvoice({ status: 'cancelled' });

@@ -90,6 +90,27 @@ export function searchIndex(invoices: readonly Invoice[]): string[] {
 }
 
 /**
+ * The last search of each index and the positions it kept: a key typed onto a
+ * search can only narrow it, so the next walk visits only those positions
+ * rather than every invoice of the shop.
+ */
+const lastSearch = new WeakMap<readonly string[], { query: string; at: number[] }>();
+
+/** The positions of `index` whose texts hold `query` (not empty), found from the index's last search when this one narrows it. */
+function searchPositions(index: readonly string[], query: string): number[] {
+  const last = lastSearch.get(index);
+  if (last?.query === query) return last.at;
+  const at: number[] = [];
+  if (last && query.includes(last.query)) {
+    for (const position of last.at) if (index[position].includes(query)) at.push(position);
+  } else {
+    for (let position = 0; position < index.length; position += 1) if (index[position].includes(query)) at.push(position);
+  }
+  lastSearch.set(index, { query, at });
+  return at;
+}
+
+/**
  * The invoices the search and the filter keep, in list order. `index`, when
  * given, is `searchIndex` of the same list.
  */
@@ -101,9 +122,10 @@ export function visibleInvoices(
 ): Invoice[] {
   const query = searchQuery(searchText);
   const status = filter === 'All' ? null : FILTER_STATUS[filter];
-  const found = (invoice: Invoice, at: number) =>
-    query === '' || (index ? index[at].includes(query) : matches(invoice, query));
-  return invoices.filter((invoice, at) => (status === null || invoice.status === status) && found(invoice, at));
+  const kept = (invoice: Invoice) => status === null || invoice.status === status;
+  if (query === '') return invoices.filter(kept);
+  if (index) return searchPositions(index, query).map((at) => invoices[at]).filter(kept);
+  return invoices.filter((invoice) => kept(invoice) && matches(invoice, query));
 }
 
 export interface InvoiceGroup {
