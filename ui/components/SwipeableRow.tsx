@@ -7,7 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { alpha, FONTS } from '../theme/tokens';
 import { hapticImpact } from './haptics';
 import { Icon, type IconName } from './Icon';
-import { ARMED_AT_START, armNow, useTapGuard } from './swipeArming';
+import { ARMED_AT_START, armingHandlers, useTapGuard } from './swipeArming';
 import { WHATEVER_REDUCE_MOTION } from './motion';
 import {
   actionWidth,
@@ -89,11 +89,7 @@ export function SwipeableRow(props: SwipeableRowProps) {
   if (armed) return <SwipeFrame {...props} />;
   const hasActions = leftActions.length + rightActions.length > 0;
   return (
-    <View
-      style={styles.row}
-      testID={testID}
-      onPointerEnter={hasActions ? () => armNow(() => setArmed(true)) : undefined}
-    >
+    <View style={styles.row} testID={testID} {...(hasActions ? armingHandlers(() => setArmed(true)) : undefined)}>
       <View testID={testID ? `${testID}-content` : undefined} {...accessible}>
         {children}
       </View>

@@ -5,9 +5,9 @@
 /** Whether a row carries its gesture before anyone touches it. */
 export const ARMED_AT_START = true;
 
-/** Runs the arming update (unused where rows start armed). */
-export function armNow(arm: () => void): void {
-  arm();
+/** The plain row's pointer handlers (none where rows start armed). */
+export function armingHandlers(_arm: () => void): Record<string, never> {
+  return {};
 }
 
 /**

@@ -14,13 +14,12 @@ import { DeleteInvoiceSheet } from './DeleteInvoiceSheet';
 import {
   canMarkPaidFromList,
   emptyState,
-  groupInvoices,
   type InvoiceFilter,
   invoiceFigures,
   type InvoiceGroup,
   searchIndex,
   searchQuery,
-  visibleInvoices,
+  visibleGroups,
 } from './invoiceList';
 import { InvoicesHeader } from './InvoicesHeader';
 
@@ -97,7 +96,7 @@ export function InvoicesScreen({
   const figures = useMemo(() => invoiceFigures(invoices), [invoices]);
   const index = useMemo(() => searchIndex(invoices), [invoices]);
   const groups = useMemo(
-    () => groupInvoices(visibleInvoices(invoices, searchText, filter, index)),
+    () => visibleGroups(invoices, searchText, filter, index),
     [invoices, searchText, filter, index],
   );
   // A changed search or filter draws its first screen of rows at once and

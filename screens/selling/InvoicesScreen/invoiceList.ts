@@ -104,7 +104,8 @@ function searchPositions(index: readonly string[], query: string): number[] {
   if (last && query.includes(last.query)) {
     for (const position of last.at) if (index[position].includes(query)) at.push(position);
   } else {
-    for (let position = 0; position < index.length; position += 1) if (index[position].includes(query)) at.push(position);
+    for (let position = 0; position < index.length; position += 1)
+      if (index[position].includes(query)) at.push(position);
   }
   lastSearch.set(index, { query, at });
   return at;
@@ -124,7 +125,10 @@ export function visibleInvoices(
   const status = filter === 'All' ? null : FILTER_STATUS[filter];
   const kept = (invoice: Invoice) => status === null || invoice.status === status;
   if (query === '') return invoices.filter(kept);
-  if (index) return searchPositions(index, query).map((at) => invoices[at]).filter(kept);
+  if (index)
+    return searchPositions(index, query)
+      .map((at) => invoices[at])
+      .filter(kept);
   return invoices.filter((invoice) => kept(invoice) && matches(invoice, query));
 }
 
@@ -175,6 +179,28 @@ export function groupInvoices(invoices: readonly Invoice[]): InvoiceGroup[] {
     group.data.push(invoice);
   }
   return [...groups.values()];
+}
+
+/**
+ * The last groups worked out from each index. A list's redraw for a key can
+ * be dropped for a later key and started again; it then finds the groups
+ * already made.
+ */
+const lastGroups = new WeakMap<readonly string[], { query: string; filter: InvoiceFilter; groups: InvoiceGroup[] }>();
+
+/** `groupInvoices` of `visibleInvoices`, through `index` (`searchIndex` of the same list). */
+export function visibleGroups(
+  invoices: readonly Invoice[],
+  searchText: string,
+  filter: InvoiceFilter,
+  index: readonly string[],
+): InvoiceGroup[] {
+  const query = searchQuery(searchText);
+  const last = lastGroups.get(index);
+  if (last && last.query === query && last.filter === filter) return last.groups;
+  const groups = groupInvoices(visibleInvoices(invoices, query, filter, index));
+  lastGroups.set(index, { query, filter, groups });
+  return groups;
 }
 
 /** Under All, the month's count; under another chip, that chip's count and label ("2 paid"). */
