@@ -472,8 +472,9 @@ it('prints how the app fares on a slow phone with a big shop and a small one', a
     const slowest = of(uses, (u) => Math.max(...u.keys));
     const keyMedian = of(uses, (u) => median(u.keys));
     const right = uses.length > 0 && uses.every((u) => u.searchRight);
+    const worst = uses.length ? Math.max(...uses.flatMap((u) => u.keys)) : NaN;
     print(
-      `    each key of a search to its results: median ${ms(keyMedian)}, slowest ${ms(slowest)}   target 300 ms: ${verdict(slowest <= 300)}; results as the app matches: ${right ? 'right' : 'WRONG'}`,
+      `    each key of a search to its results: median ${ms(keyMedian)}, slowest ${ms(slowest)} (of all rounds ${ms(worst)})   target 300 ms: ${verdict(slowest <= 300)}; results as the app matches: ${right ? 'right' : 'WRONG'}`,
     );
     if (uses.length)
       print(`      keys of the middle round, ms: ${uses[Math.floor(uses.length / 2)].keys.map(Math.round).join(' ')}`);

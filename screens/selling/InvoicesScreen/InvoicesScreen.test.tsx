@@ -214,6 +214,23 @@ it('searches the name, the id and the reference, trimmed and in any case; closin
   expect(abc.ref).toMatch(/-INV-\d{4}$/);
 });
 
+it('a search keeping more rows than a screen holds draws them all, its group counted whole', async () => {
+  for (let n = 0; n < 15; n += 1) {
+    await storeInvoice(shop.id, { customerName: `Ama Mensah ${n}`, when: daysAgo(0, 8) });
+  }
+  await storeInvoice(shop.id, { customerName: 'Kofi Boateng', when: daysAgo(0, 9) });
+  await renderList();
+  fireEvent.press(screen.getByRole('button', { name: 'Search invoices' }));
+  const field = screen.getByLabelText('Search by name or invoice ID');
+  for (const typed of ['m', 'ma', 'mam', 'ma']) {
+    fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe(typed);
+  }
+  expect(rowNames()).toHaveLength(15);
+  expect(rowNames().every((name) => name.startsWith('Ama Mensah'))).toBe(true);
+  expect(within(screen.getByTestId('invoices-group-Today')).getByText('15')).toBeTruthy();
+});
+
 it('a search that finds nothing under Paid keeps the Paid texts', async () => {
   await storeInvoice(shop.id, { status: 'paid', customerName: 'Ama' });
   await renderList();
