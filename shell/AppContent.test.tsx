@@ -217,12 +217,13 @@ it('keeps the sign-up welcome up after the code signs the user in, and "later" o
 });
 
 it('without a shop, Settings › "Complete your profile" leads to shop set-up, never a blank screen', async () => {
-  const { app, signed } = renderApp({ userId: null });
+  const { app, signed, services } = renderApp({ userId: null });
   const rendered = await renderWithData(app, { userId: null });
   await signUpWithCode();
   signed.userId = 'u1';
   rendered.rerender(app);
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  await waitFor(() => expect(services.calls.map(([name]) => name)).toContain('pullUserData'));
+  await act(async () => {});
   fireEvent.press(screen.getByText("I'll do it later"));
   await screen.findByTestId('tab-area');
   fireEvent.press(screen.getByLabelText('Open settings'));
