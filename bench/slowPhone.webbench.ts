@@ -7,7 +7,7 @@ import type { Session } from '@supabase/supabase-js';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { BACKEND_ORIGIN, PHONE, SESSION_STORAGE_KEY, startApp, type AppUnderTest } from '../e2e/support/app';
-import { findChromium } from '../e2e/support/browser';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/browser';
 import { startedPastIntro } from '../e2e/support/started';
 import { fillBackendShop, type ShopSizes } from '../test/support/backendShop';
 
@@ -156,15 +156,7 @@ function launchPhone(profile: string, port: number, session: Session): Promise<B
       executablePath: findChromium(),
       headless: true,
       viewport: PHONE,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        `--host-resolver-rules=MAP ${host} 127.0.0.1:${port}`,
-      ],
+      args: [...CHROMIUM_ARGS, `--host-resolver-rules=MAP ${host} 127.0.0.1:${port}`],
     })
     .then(async (context) => {
       // The sign-in as it leaves the session, once: later starts keep what the app made of it.
