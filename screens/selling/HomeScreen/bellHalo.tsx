@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -12,23 +11,14 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { WHATEVER_REDUCE_MOTION } from '../../../ui/components/motion';
-import { BELL_HALO } from './bellHaloTiming';
+import { BELL_HALO, type BellHaloProps } from './bellHaloTiming';
 
 export { BELL_HALO } from './bellHaloTiming';
 
 const never = WHATEVER_REDUCE_MOTION;
 
 /** The bell dot's halo, looping on the UI thread while `looping`; at rest (unseen) otherwise. */
-export function BellHalo({
-  looping,
-  pending,
-  style,
-}: {
-  looping: boolean;
-  /** The count: each change restarts the loop. */
-  pending: number;
-  style: StyleProp<ViewStyle>;
-}) {
+export function BellHalo({ looping, pending, style }: BellHaloProps) {
   const scale = useSharedValue(1);
   const opacity = useSharedValue(0);
 

@@ -1,6 +1,6 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { BELL_HALO } from './bellHaloTiming';
+import { BELL_HALO, type BellHaloProps } from './bellHaloTiming';
 
 export { BELL_HALO } from './bellHaloTiming';
 
@@ -38,16 +38,7 @@ const styles = StyleSheet.create({
 });
 
 /** The bell dot's halo, looping while `looping`; at rest (unseen) otherwise. */
-export function BellHalo({
-  looping,
-  pending,
-  style,
-}: {
-  looping: boolean;
-  /** The count: each change restarts the loop. */
-  pending: number;
-  style: StyleProp<ViewStyle>;
-}) {
+export function BellHalo({ looping, pending, style }: BellHaloProps) {
   const flat = StyleSheet.flatten(style);
   if (!looping) return <View testID="bell-halo" style={[style, styles.rest]} />;
   // A new count mounts a new loop, which starts from its first frame.
